@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# Every check a change must pass, in order. Ends with one line "N passed, M failed"
+# summed from the test runners' own reports, and a non-zero exit on any failure.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+rm -f test-results/vitest.json test-results/playwright.json
+status=0
+step() { echo; echo "== $1"; shift; "$@" || { echo "!! failed: $*"; status=1; }; }
+
+step typecheck npm run --silent typecheck
+step lint npm run --silent lint
+step "unit and component tests" npx vitest run
+step build npm run --silent build
+step "browser tests" npx playwright test
+
+node scripts/tally.mjs || status=1
+exit $status

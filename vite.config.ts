@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The stand-in back office listens here while `npm run dev` runs; Vite forwards every call to it.
+const backOffice = process.env.QH_DEV_BACKEND ?? 'http://127.0.0.1:8090';
+
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  build: { outDir: 'dist', sourcemap: true },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/baseinfo': backOffice,
+      '/attachment': backOffice,
+      '/static-server': backOffice,
+      '/__test': backOffice,
+    },
+  },
+  test: {
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    environment: 'jsdom',
+    environmentMatchGlobs: undefined,
+    setupFiles: ['src/test-setup.ts'],
+    reporters: ['default', 'json'],
+    outputFile: { json: 'test-results/vitest.json' },
+  },
+});
