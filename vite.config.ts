@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 // The stand-in back office listens here while `npm run dev` runs; Vite forwards every call to it.
@@ -21,7 +21,6 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'jsdom',
-    environmentMatchGlobs: undefined,
     setupFiles: ['src/test-setup.ts'],
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/vitest.json' },

@@ -12,6 +12,7 @@ step typecheck npm run --silent typecheck
 step lint npm run --silent lint
 step "unit and component tests" npx vitest run
 step build npm run --silent build
+step "test harness build" npx vite build --config e2e/harness/vite.config.ts --logLevel warn
 step "browser tests" npx playwright test
 
 node scripts/tally.mjs || status=1

@@ -1,0 +1,194 @@
+// Sending bytes and files: content types, Range, slow streaming, safe paths.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, sep } from 'node:path';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export function contentTypeOf(fileName: string): string {
+  return CONTENT_TYPES[extname(fileName).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The segments of a raw URL path, each percent-decoded on its own. Null when a segment is
+ * malformed or could step outside the root ("..", ".", hidden names, an encoded "/" or "\").
+ */
+export function safeSegments(rawPath: string): string[] | null {
+  const parts = rawPath.split('/').slice(1);
+  const out: string[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
+    if (part === '' && i === parts.length - 1) break; // trailing slash
+    let seg: string;
+    try {
+      seg = decodeURIComponent(part);
+    } catch {
+      return null;
+    }
+    if (seg === '' || seg.startsWith('.') || /[/\\\0]/.test(seg)) return null;
+    out.push(seg);
+  }
+  return out;
+}
+
+export type ByteRange = { start: number; end: number };
+
+/**
+ * One "bytes=" range of a body of `size` bytes: the range, "unsatisfiable", or null when the
+ * header is to be ignored (absent, malformed or several ranges: the whole body is sent).
+ */
+export function parseRange(header: string | undefined, size: number): ByteRange | 'unsatisfiable' | null {
+  if (!header) return null;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(m[1]);
+  if (m[2] !== '' && Number(m[2]) < start) return null;
+  if (start >= size) return 'unsatisfiable';
+  const end = m[2] === '' ? size - 1 : Number(m[2]);
+  return { start, end: Math.min(end, size - 1) };
+}
+
+export interface SendOptions {
+  contentType: string;
+  cacheControl?: string;
+  /** Bytes per second; streamed in small slices so that the client sees progress and can abort. */
+  bytesPerSecond?: number | null;
+  extraHeaders?: Record<string, string>;
+}
+
+/** Sends a body with Content-Length and Range support (GET and HEAD). */
+export function sendBytes(req: IncomingMessage, res: ServerResponse, body: Buffer, opts: SendOptions): number {
+  const range = parseRange(req.headers.range, body.length);
+  const headers: Record<string, string | number> = {
+    'Content-Type': opts.contentType,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': opts.cacheControl ?? 'no-cache',
+    ...opts.extraHeaders,
+  };
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}`, 'Content-Length': 0 });
+    res.end();
+    return 416;
+  }
+  let status = 200;
+  let slice = body;
+  if (range) {
+    status = 206;
+    slice = body.subarray(range.start, range.end + 1);
+    headers['Content-Range'] = `bytes ${range.start}-${range.end}/${body.length}`;
+  }
+  headers['Content-Length'] = slice.length;
+  res.writeHead(status, headers);
+  if (req.method === 'HEAD') res.end();
+  else if (opts.bytesPerSecond) streamSlowly(res, slice, opts.bytesPerSecond);
+  else res.end(slice);
+  return status;
+}
+
+const TICK_MS = 100;
+
+function streamSlowly(res: ServerResponse, body: Buffer, bytesPerSecond: number): void {
+  const perTick = Math.max(1, Math.floor((bytesPerSecond * TICK_MS) / 1000));
+  let offset = 0;
+  let timer: NodeJS.Timeout | null = null;
+  const stop = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  res.on('close', stop);
+  const tick = () => {
+    timer = null;
+    if (res.destroyed) return;
+    const chunk = body.subarray(offset, offset + perTick);
+    offset += chunk.length;
+    if (offset >= body.length) {
+      res.end(chunk);
+      return;
+    }
+    res.write(chunk);
+    timer = setTimeout(tick, TICK_MS);
+  };
+  tick();
+}
+
+export interface DirFile {
+  body: Buffer;
+  fileName: string;
+}
+
+/** A regular file under root named by safe segments, or null. */
+export async function readDirFile(root: string, segments: string[]): Promise<DirFile | null> {
+  const full = join(root, ...segments);
+  if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
+  try {
+    const info = await stat(full);
+    if (!info.isFile()) return null;
+    return { body: await readFile(full), fileName: full };
+  } catch {
+    return null;
+  }
+}
+
+/** The built app at root: the file, or index.html for an extension-less path (client-side routes). */
+export async function serveDir(req: IncomingMessage, res: ServerResponse, root: string, segments: string[]): Promise<number> {
+  const asked = segments.length > 0 ? await readDirFile(root, segments) : null;
+  if (asked) {
+    const isIndex = asked.fileName.endsWith(`${sep}index.html`);
+    return sendBytes(req, res, asked.body, {
+      contentType: contentTypeOf(asked.fileName),
+      cacheControl: isIndex ? 'no-store' : 'no-cache',
+    });
+  }
+  const last = segments[segments.length - 1] ?? '';
+  if (extname(last) === '') {
+    const index = await readDirFile(root, ['index.html']);
+    if (index) return sendBytes(req, res, index.body, { contentType: contentTypeOf('index.html'), cacheControl: 'no-store' });
+    return sendText(res, 404, `The app is not built in ${root}: run "npm run build".`);
+  }
+  return sendText(res, 404, 'Not found');
+}
+
+export function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): number {
+  const body = Buffer.from(text, 'utf8');
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': body.length, ...headers });
+  res.end(body);
+  return status;
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): number {
+  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(body);
+  return status;
+}

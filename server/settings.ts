@@ -1,0 +1,51 @@
+// Every setting of the stand-in back office, read from the environment with a default.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root: relative directories in the settings are taken from here. */
+export const PROJECT_ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Enables /__test/* and the harness under /__harness/. */
+  testMode: boolean;
+  /** Built app served at "/"; null serves no static files (the dev server does that). */
+  distDir: string | null;
+  harnessDir: string | null;
+  smsCode: string;
+  demoPassword: string;
+  /** Bytes per second for attachment files registered as slow. */
+  slowFileBps: number;
+  /** Where the one line per call goes; null keeps quiet. */
+  log: ((line: string) => void) | null;
+}
+
+type Env = Record<string, string | undefined>;
+
+function intSetting(env: Env, name: string, fallback: number, min: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < min) throw new Error(`${name} must be an integer >= ${min}, got "${text}"`);
+  return n;
+}
+
+function textSetting(env: Env, name: string, fallback: string): string {
+  const text = env[name]?.trim();
+  return text ? text : fallback;
+}
+
+export function readSettings(env: Env = process.env): Settings {
+  return {
+    port: intSetting(env, 'QH_PORT', 8090, 0),
+    host: textSetting(env, 'QH_HOST', '127.0.0.1'),
+    testMode: env.QH_TEST_MODE === '1',
+    distDir: resolve(PROJECT_ROOT, textSetting(env, 'QH_DIST', 'dist')),
+    harnessDir: resolve(PROJECT_ROOT, textSetting(env, 'QH_HARNESS_DIST', 'dist-harness')),
+    smsCode: textSetting(env, 'QH_SMS_CODE', '246810'),
+    demoPassword: textSetting(env, 'QH_DEMO_PASSWORD', 'qinghe2026'),
+    slowFileBps: intSetting(env, 'QH_SLOW_FILE_BPS', 64 * 1024, 1),
+    log: (line) => console.log(line),
+  };
+}
