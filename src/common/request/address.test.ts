@@ -1,0 +1,56 @@
+import { serverBaseUrl } from '../../config';
+import { apiUrl, encodePathSegments, serverPathUrl } from './address';
+
+const base = serverBaseUrl();
+
+describe('serverPathUrl', () => {
+  it.each([
+    ['/attachment/2024/a.png', `${base}/attachment/2024/a.png`],
+    ['/static-server/banner%201.jpg?v=2', `${base}/static-server/banner%201.jpg?v=2`],
+    ['/', `${base}/`],
+  ])('keeps %s on the server', (path, url) => {
+    expect(serverPathUrl(path)).toBe(url);
+    expect(new URL(url).origin).toBe(new URL(base).origin);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['null', null],
+    ['undefined', undefined],
+    ['relative', 'attachment/a.png'],
+    ['protocol-relative', '//evil.example/x'],
+    ['user-info trick', '@evil.example/x'],
+    ['host suffix trick', '.evil.example/x'],
+    ['absolute', 'http://evil.example/x'],
+    ['javascript', 'javascript:alert(1)'],
+    ['backslash after slash', '/\\evil.example/x'],
+    ['backslash inside', '/a\\b'],
+    ['tab the URL parser drops', '/\t/evil.example/x'],
+    ['newline', '/a\nb'],
+  ])('refuses %s', (_name, path) => {
+    expect(serverPathUrl(path)).toBeNull();
+  });
+});
+
+describe('encodePathSegments', () => {
+  it.each([
+    ['/attachment/2024/通知 附件#1?.pdf', '/attachment/2024/%E9%80%9A%E7%9F%A5%20%E9%99%84%E4%BB%B6%231%3F.pdf'],
+    ['/a/b%20c', '/a/b%2520c'],
+    ['/a\\b', '/a%5Cb'],
+  ])('encodes each segment of %s', (path, encoded) => {
+    expect(encodePathSegments(path)).toBe(encoded);
+  });
+
+  it.each(['/a/../b', '/a/./b', '..', '/a/..'])('refuses the dot segment in %s', (path) => {
+    expect(encodePathSegments(path)).toBeNull();
+  });
+
+  it('gives a same-origin address together with serverPathUrl', () => {
+    expect(serverPathUrl(encodePathSegments('/attachment/x y.doc'))).toBe(`${base}/attachment/x%20y.doc`);
+    expect(serverPathUrl(encodePathSegments('/attachment/../../etc'))).toBeNull();
+  });
+});
+
+it('apiUrl joins base, prefix and path', () => {
+  expect(apiUrl('/baseinfo/appsysInterface', '/getFlowMessage')).toBe(`${base}/baseinfo/appsysInterface/getFlowMessage`);
+});

@@ -1,0 +1,33 @@
+import { serverBaseUrl } from '../../config';
+
+/** The address of an endpoint: base + prefix (API_APPSYS...) + path. */
+export function apiUrl(prefix: string, path: string): string {
+  return serverBaseUrl() + prefix + path;
+}
+
+// Paths come from server records; anything that could move the address off the server's
+// origin ("//host", "@host", "http:", backslashes, control characters the URL parser drops) is refused.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_CHARACTERS = /[\\\u0000-\u001f\u007f]/;
+
+/** base + path when path starts with exactly one "/"; null otherwise. */
+export function serverPathUrl(path: string | null | undefined): string | null {
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return null;
+  if (UNSAFE_CHARACTERS.test(path)) return null;
+  const base = serverBaseUrl();
+  const url = base + path;
+  try {
+    if (new URL(url).origin !== new URL(base).origin) return null;
+  } catch {
+    return null;
+  }
+  return url;
+}
+
+/** Percent-encodes each "/"-separated segment; a "." or ".." segment refuses the whole path. */
+export function encodePathSegments(path: string | null | undefined): string | null {
+  if (typeof path !== 'string') return null;
+  const segments = path.split('/');
+  if (segments.some((s) => s === '.' || s === '..')) return null;
+  return segments.map((s) => encodeURIComponent(s)).join('/');
+}

@@ -1,0 +1,11 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { ThemeData } from '../../../utils/common-utils';
+import { isRefreshThemeDataAction, type RefreshThemeDataAction } from '../actions';
+import { combineTypedReducers, typedReducer } from './typed-reducer';
+
+function _refresh(_themeData: ThemeData, action: RefreshThemeDataAction): ThemeData {
+  return action.themeData;
+}
+
+export const themeDataReducer: (themeData: ThemeData, action: UnknownAction) => ThemeData =
+  combineTypedReducers<ThemeData>(typedReducer(isRefreshThemeDataAction, _refresh));

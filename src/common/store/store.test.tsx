@@ -1,0 +1,150 @@
+import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { map, type Observable } from 'rxjs';
+import { UserInfo } from '../model/user-info';
+import { CommonUtils, PRIMARY_SWATCH } from '../../utils/common-utils';
+import { EpicMiddleware, type EpicClass, type EpicStore } from './middleware/epic-middleware';
+import {
+  createAppStore,
+  fetchUserInfoAction,
+  getStore,
+  GlobalState,
+  refreshLocaleAction,
+  refreshThemeDataAction,
+  updateUserInfoAction,
+  useGlobalState,
+} from './store';
+
+const MIDDLEWARE_LINE = '*********** UserInfoMiddleware *********** ';
+const EPIC_LINE = '*********** userInfoEpic _loadUserInfo ***********';
+const signedIn = new UserInfo({ token: 'tok', userName: '张伟', msgNum: '2' });
+
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  log.mockRestore();
+  vi.useRealTimers();
+});
+const lines = (text: string) => log.mock.calls.filter((c: unknown[]) => c[0] === text).length;
+
+describe('state and reducers', () => {
+  it('starts signed out with the primary theme and zh_CH', () => {
+    const state = createAppStore().getState();
+    expect(state.userInfo.isEmpty).toBe(true);
+    expect(state.userInfo.token).toBeNull();
+    expect(state.themeData).toEqual(CommonUtils.getThemeData(PRIMARY_SWATCH));
+    expect(state.locale).toEqual({ languageCode: 'zh', countryCode: 'CH' });
+  });
+
+  it('each action replaces the whole state; an unhandled one keeps all three fields', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch({ type: 'SomethingElse' });
+    const after = store.getState();
+    expect(after).not.toBe(before);
+    expect(after).toBeInstanceOf(GlobalState);
+    expect([after.userInfo, after.themeData, after.locale]).toEqual([before.userInfo, before.themeData, before.locale]);
+    expect(after.userInfo).toBe(before.userInfo);
+  });
+
+  it.each<[string, UnknownAction, (s: GlobalState) => unknown, unknown]>([
+    ['sign-in', updateUserInfoAction(signedIn), (s) => s.userInfo, signedIn],
+    ['theme', refreshThemeDataAction({ primary: '#000000', swatch: PRIMARY_SWATCH, platform: 'android' }), (s) => s.themeData.primary, '#000000'],
+    ['locale', refreshLocaleAction({ languageCode: 'en', countryCode: 'US' }), (s) => s.locale.languageCode, 'en'],
+  ])('%s action changes only its own field', (_name, action, read, value) => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch(action);
+    const after = store.getState();
+    expect(read(after)).toEqual(value);
+    const unchanged = (['userInfo', 'themeData', 'locale'] as const).filter((k) => after[k] === before[k]);
+    expect(unchanged).toHaveLength(2);
+  });
+
+  it('an update with the empty record signs the user out', () => {
+    const store = createAppStore();
+    store.dispatch(updateUserInfoAction(signedIn));
+    store.dispatch(updateUserInfoAction(UserInfo.empty()));
+    expect(store.getState().userInfo.token).toBeNull();
+    expect(store.getState().userInfo.isEmpty).toBe(true);
+  });
+
+  it('prints the middleware line once per user update and for no other action', () => {
+    const store = createAppStore();
+    store.dispatch(updateUserInfoAction(signedIn));
+    store.dispatch({ type: 'Other' });
+    store.dispatch(refreshLocaleAction({ languageCode: 'zh', countryCode: 'CH' }));
+    store.dispatch(updateUserInfoAction(UserInfo.empty()));
+    expect(lines(MIDDLEWARE_LINE)).toBe(2);
+  });
+});
+
+describe('epics', () => {
+  it('two fetches within 10 ms give one update, 10 ms after the second', async () => {
+    vi.useFakeTimers();
+    const store = createAppStore();
+    store.dispatch(updateUserInfoAction(signedIn));
+    store.dispatch(fetchUserInfoAction());
+    await vi.advanceTimersByTimeAsync(5);
+    store.dispatch(fetchUserInfoAction());
+    await vi.advanceTimersByTimeAsync(9);
+    expect(store.getState().userInfo.token).toBe('tok');
+    expect(lines(EPIC_LINE)).toBe(0);
+
+    await vi.advanceTimersByTimeAsync(2);
+    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(lines(EPIC_LINE)).toBe(1);
+    expect(lines(MIDDLEWARE_LINE)).toBe(2); // the sign-in and the epic's one update
+
+    await vi.advanceTimersByTimeAsync(100);
+    expect(lines(MIDDLEWARE_LINE)).toBe(2);
+  });
+
+  it('an epic sees each action on a later turn, after the reducer ran, and its actions are dispatched', async () => {
+    const seen: { type: unknown; token: string | null }[] = [];
+    const probe: EpicClass<GlobalState> = {
+      call: (actions: Observable<UnknownAction>, store: EpicStore<GlobalState>) =>
+        actions.pipe(
+          map((a) => {
+            seen.push({ type: a.type, token: store.state.userInfo.token });
+            return a.type === 'Ping' ? updateUserInfoAction(new UserInfo({ token: 'from-epic' })) : { type: 'Ignored' };
+          }),
+        ),
+    };
+    const epic = new EpicMiddleware<GlobalState>(probe);
+    const store = configureStore({
+      reducer: (s: GlobalState | undefined, a: UnknownAction) => (a.type === 'Ping' ? new GlobalState(signedIn, s!.themeData, s!.locale) : s ?? GlobalState.initial()),
+      preloadedState: GlobalState.initial(),
+      middleware: () => new Tuple(epic.middleware),
+    });
+    store.dispatch({ type: 'Ping' });
+    expect(seen).toEqual([]);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen[0]).toEqual({ type: 'Ping', token: 'tok' });
+  });
+});
+
+describe('store access', () => {
+  function Badge() {
+    const state = useGlobalState();
+    return <span>{state.userInfo.msgNum ?? '无'}</span>;
+  }
+
+  it('getStore gives the store the app created, and components redraw on each update', () => {
+    const store = createAppStore();
+    expect(getStore()).toBe(store);
+    render(
+      <Provider store={store}>
+        <Badge />
+      </Provider>,
+    );
+    expect(screen.getByText('无')).toBeInTheDocument();
+    act(() => {
+      getStore().dispatch(updateUserInfoAction(signedIn));
+    });
+    expect(screen.getByText('2')).toBeInTheDocument();
+  });
+});
