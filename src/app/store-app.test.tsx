@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react';
+import { useGlobalState } from '../common/store/store';
+import { RequestErrorCode } from '../common/request/request-error-code';
+import { replaceAll } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { StoreApp } from './store-app';
+
+vi.mock('../platform/toast', () => ({ showToast: vi.fn(), AppToaster: () => null }));
+
+function Named({ name }: { name: string }) {
+  const { userInfo } = useGlobalState();
+  return <p>{`${name} page, token ${userInfo.token ?? 'none'}`}</p>;
+}
+vi.mock('../pages/startup-page', () => ({ StartupPage: () => <Named name="startup" /> }));
+vi.mock('../pages/login-page', () => ({ LoginPage: () => <Named name="login" /> }));
+vi.mock('../pages/main-page', () => ({ MainPage: () => <Named name="main" /> }));
+
+const failAndWait = async () => {
+  RequestErrorCode.errorHandleFunction(404, 'Http status error [404]', false);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+};
+
+describe('StoreApp', () => {
+  it('starts on the start-up route with no user, and only the sign-in and main routes toast failures', async () => {
+    render(<StoreApp />);
+    expect(screen.getByText('startup page, token none')).toBeInTheDocument();
+    await failAndWait();
+    expect(showToast).not.toHaveBeenCalled();
+
+    for (const name of ['login', 'main'] as const) {
+      vi.mocked(showToast).mockClear();
+      act(() => replaceAll(name));
+      expect(screen.getByText(`${name} page, token none`)).toBeInTheDocument();
+      await failAndWait();
+      expect(showToast).toHaveBeenCalledExactlyOnceWith('404错误');
+    }
+  });
+});

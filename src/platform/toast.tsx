@@ -1,0 +1,25 @@
+// Short messages at the bottom of the screen, drawn like a phone's toast: a dark pill with white text.
+import { Toaster, toast } from 'sonner';
+import './toast.css';
+
+/** How long a toast stays, in milliseconds (a phone's short toast). */
+export const TOAST_DURATION_MS = 2000;
+
+export function showToast(text: string): void {
+  toast.custom(() => <div className="qh-toast" role="status">{text}</div>, { duration: TOAST_DURATION_MS });
+}
+
+/** Mounted once at the root; every `showToast` appears here. */
+export function AppToaster() {
+  return (
+    <Toaster
+      position="bottom-center"
+      offset={{ bottom: 64 }}
+      mobileOffset={{ bottom: 64, left: 16, right: 16 }}
+      visibleToasts={3}
+      gap={8}
+      className="qh-toaster"
+      toastOptions={{ unstyled: true, className: 'qh-toast-slot' }}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+// Opens addresses with the platform: web pages in a new window, phone numbers through the dialler.
+// Only http:, https: and tel: are ever opened, so a server-supplied address cannot run script.
+
+const TEL_NUMBER = /^[0-9+*#(),;.\- ]+$/;
+
+function parse(url: string | null | undefined): URL | null {
+  if (typeof url !== 'string' || url.trim() === '') return null;
+  try {
+    return new URL(url.trim());
+  } catch {
+    return null;
+  }
+}
+
+function launchable(url: string | null | undefined): URL | null {
+  const parsed = parse(url);
+  if (!parsed) return null;
+  if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return parsed.hostname ? parsed : null;
+  if (parsed.protocol === 'tel:') {
+    let number: string;
+    try {
+      number = decodeURIComponent(parsed.pathname);
+    } catch {
+      return null;
+    }
+    return /[0-9]/.test(number) && TEL_NUMBER.test(number) ? parsed : null;
+  }
+  return null;
+}
+
+/** Whether `launchUrl` would open this address. */
+export async function canLaunch(url: string | null | undefined): Promise<boolean> {
+  return launchable(url) !== null;
+}
+
+/** Opens the address; false when it is refused (wrong scheme, malformed) or the platform said no. */
+export async function launchUrl(url: string | null | undefined): Promise<boolean> {
+  const parsed = launchable(url);
+  if (!parsed) return false;
+  if (parsed.protocol === 'tel:') {
+    const link = document.createElement('a');
+    link.href = parsed.href;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+    }
+    return true;
+  }
+  try {
+    // With noopener the browser gives no window handle back, so success cannot be told apart.
+    window.open(parsed.href, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
+}
