@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const SCENARIO = '/__harness/?s=attach-list';
+const MINUTES = '会议纪要.pdf';
+const BIG = '大文件.pdf';
+
+function rowOf(page: Page, name: string) {
+  return page.locator('.qh-attach-row', { hasText: name }).first();
+}
+
+/** The attachment requests the page sends, with their Range headers. */
+function fileRequests(page: Page) {
+  const seen: { path: string; range: string | undefined }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/attachment/')) seen.push({ path: decodeURIComponent(url.pathname), range: r.headers()['range'] });
+  });
+  return seen;
+}
+
+async function progressOf(page: Page, name: string): Promise<number> {
+  return Number(await rowOf(page, name).getByRole('progressbar').getAttribute('aria-valuenow'));
+}
+
+/** Sizes of the files kept in the private file system's "Download" folder. */
+function keptFiles(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('Download', { create: true });
+    const sizes: number[] = [];
+    for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (handle.kind === 'file') sizes.push((await (handle as FileSystemFileHandle).getFile()).size);
+    }
+    return sizes;
+  });
+}
+
+async function openScenario(page: Page) {
+  await page.goto(SCENARIO);
+  await expect(page.getByText('附件信息')).toBeVisible();
+  await expect(rowOf(page, MINUTES)).toHaveAttribute('data-status', 'none');
+}
+
+test.describe('attachment downloads', () => {
+  test('a slow file: download, pause, resume, finish, open, delete', async ({ page }) => {
+    const requests = fileRequests(page);
+    await openScenario(page);
+    const row = rowOf(page, MINUTES);
+
+    await row.getByRole('button', { name: '下载' }).click();
+    await expect(row).toHaveAttribute('data-status', 'running');
+    await expect.poll(() => progressOf(page, MINUTES)).toBeGreaterThan(5);
+    await row.getByRole('button', { name: '暂停下载' }).click();
+    await expect(row).toHaveAttribute('data-status', 'paused');
+    const pausedAt = await progressOf(page, MINUTES);
+    expect(pausedAt).toBeLessThan(100);
+    // Paused means paused: the bar stands still.
+    await page.waitForTimeout(600);
+    expect(await progressOf(page, MINUTES)).toBe(pausedAt);
+
+    await row.getByRole('button', { name: '继续下载' }).click();
+    await expect(row).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
+    expect(requests.map((r) => r.path)).toEqual([`/attachment/upload/flow/${MINUTES}`, `/attachment/upload/flow/${MINUTES}`]);
+    expect(requests[0].range).toBeUndefined();
+    expect(requests[1].range).toMatch(/^bytes=[1-9]\d*-$/);
+    const [size] = await keptFiles(page);
+    const served = await page.request.head(`/attachment/upload/flow/${encodeURIComponent(MINUTES)}`);
+    expect(size).toBe(Number(served.headers()['content-length']));
+
+    const popup = page.waitForEvent('popup');
+    await row.getByRole('button', { name: `打开 ${MINUTES}` }).click();
+    expect((await popup).url()).toMatch(/^blob:/);
+
+    await row.getByRole('button', { name: '删除文件' }).click();
+    await expect(row).toHaveAttribute('data-status', 'none');
+    await expect(row.getByRole('button', { name: '下载' })).toBeVisible();
+    expect(await keptFiles(page)).toEqual([]);
+  });
+
+  test('names with blanks, "#", "?" and Chinese download whole; a saved document opens under its name', async ({ page }) => {
+    const requests = fileRequests(page);
+    await openScenario(page);
+    const names = ['年度工作计划.docx', '校园 风景#1.jpg', '预算表.xlsx', '说明?.txt'];
+    for (const name of names) await rowOf(page, name).getByRole('button', { name: '下载' }).click();
+    for (const name of names) await expect(rowOf(page, name)).toHaveAttribute('data-status', 'complete');
+    expect(requests.map((r) => r.path).sort()).toEqual(names.map((n) => `/attachment/upload/flow/${n}`).sort());
+
+    const download = page.waitForEvent('download');
+    await rowOf(page, '年度工作计划.docx').click();
+    expect((await download).suggestedFilename()).toBe('年度工作计划.docx');
+
+    const popup = page.waitForEvent('popup');
+    await rowOf(page, '说明?.txt').click();
+    await expect((await popup).locator('body')).toContainText('所有设备须于九月开学前到位');
+  });
+
+  test('a missing file says "下载失败", and retry works once the server answers', async ({ page, backOffice }) => {
+    await openScenario(page);
+    const lost = rowOf(page, '丢失的文件.pdf');
+    await lost.getByRole('button', { name: '下载' }).click();
+    await expect(lost).toHaveAttribute('data-status', 'failed');
+    await expect(lost.getByText('下载失败')).toBeVisible();
+
+    backOffice.fail({ path: '/attachment/upload/flow/预算表.xlsx', status: 404 });
+    const sheet = rowOf(page, '预算表.xlsx');
+    await sheet.getByRole('button', { name: '下载' }).click();
+    await expect(sheet.getByText('下载失败')).toBeVisible();
+    await sheet.getByRole('button', { name: '重新下载' }).click();
+    await expect(sheet).toHaveAttribute('data-status', 'complete');
+
+    // The failed one can also be cleared away.
+    await lost.getByRole('button', { name: '删除任务' }).click();
+    await expect(lost).toHaveAttribute('data-status', 'none');
+  });
+
+  test('an attachment without a path shows its row without a download control', async ({ page }) => {
+    await openScenario(page);
+    const row = rowOf(page, '未上传的附件.pdf');
+    await expect(row).toHaveAttribute('data-status', 'unavailable');
+    await expect(row.getByRole('button')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '下载' })).toHaveCount(7);
+    await row.click();
+    await expect(page.locator('.qh-toast')).toHaveText('该附件没有可下载的文件');
+    await expect(page.getByText('没有存储权限，请点击重试！！')).toHaveCount(0);
+  });
+
+  test('a reload mid-download brings the task back paused, and it resumes from where it was', async ({ page }) => {
+    const requests = fileRequests(page);
+    await openScenario(page);
+    const row = rowOf(page, BIG);
+    await row.getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => progressOf(page, BIG), { timeout: 15_000 }).toBeGreaterThanOrEqual(30);
+
+    await page.reload();
+    await expect(row).toHaveAttribute('data-status', 'paused');
+    const kept = await progressOf(page, BIG);
+    expect(kept).toBeGreaterThan(0);
+    await row.getByRole('button', { name: '继续下载' }).click();
+    await expect(row).toHaveAttribute('data-status', 'running');
+    await expect.poll(() => progressOf(page, BIG)).toBeGreaterThan(kept);
+    expect(requests.at(-1)!.range).toMatch(/^bytes=[1-9]\d*-$/);
+    await row.getByRole('button', { name: '暂停下载' }).click();
+    await expect(row).toHaveAttribute('data-status', 'paused');
+  });
+
+  test('two quick taps start one download', async ({ page }) => {
+    const requests = fileRequests(page);
+    await openScenario(page);
+    await rowOf(page, MINUTES).getByRole('button', { name: '下载' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(rowOf(page, MINUTES)).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
+    expect(requests).toHaveLength(1);
+  });
+
+  test('a download goes on while its page is covered, and every list showing the file follows it', async ({ page }) => {
+    await openScenario(page);
+    await rowOf(page, MINUTES).getByRole('button', { name: '下载' }).click();
+    await expect(rowOf(page, MINUTES)).toHaveAttribute('data-status', 'running');
+
+    await page.getByRole('button', { name: '另一个页面' }).click();
+    const second = page.locator('.qh-attach').last();
+    await expect(page.getByRole('heading', { name: '另一个页面' })).toBeVisible();
+    const there = second.locator('.qh-attach-row', { hasText: MINUTES });
+    await expect(there).toHaveAttribute('data-status', /running|complete/);
+    await expect(there).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
+
+    await page.goBack();
+    await expect(rowOf(page, MINUTES)).toHaveAttribute('data-status', 'complete');
+    await expect(rowOf(page, MINUTES).getByRole('button', { name: '删除文件' })).toBeVisible();
+  });
+});

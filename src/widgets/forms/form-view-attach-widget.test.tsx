@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
+import { DownloadManager, DownloadTaskStatus as S, IdbFileStore, setDownloadManager, type DownloadManagerOptions } from '../../platform/downloads';
+import { bytes, fakeServer } from '../../platform/downloads/fake-download-server';
+import { showToast } from '../../platform/toast';
+import { attachmentUrl } from './attachment-rules';
+import { CANNOT_OPEN_TEXT, CANNOT_START_TEXT, FormViewAttachWidget, NO_FILE_TEXT } from './form-view-attach-widget';
+
+vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
+
+const PLAN = { tile: '年度工作计划.docx', text: '/upload/flow/年度工作计划.docx' };
+const PHOTO = { tile: '校园 风景#1.jpg', text: '/upload/flow/校园 风景#1.jpg' };
+const NO_PATH = { tile: '缺少地址.pdf', text: null };
+const LOST = { tile: '丢失的文件.pdf', text: '/upload/flow/丢失的文件.pdf' };
+
+let server: ReturnType<typeof fakeServer>;
+let files: IdbFileStore;
+let manager: DownloadManager;
+const open = vi.fn(() => true);
+
+function useManager(extra: DownloadManagerOptions = {}) {
+  manager = new DownloadManager({ fetch: server.fetch, fileStore: async () => files, storage: localStorage, open, ...extra });
+  setDownloadManager(manager);
+}
+
+function row(name: string): HTMLElement {
+  return screen.getByText(name).closest('.qh-attach-row') as HTMLElement;
+}
+
+async function statusOf(name: string, status: string) {
+  await waitFor(() => expect(row(name).dataset.status).toBe(status), { timeout: 3000 });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.mocked(showToast).mockClear();
+  open.mockClear();
+  server = fakeServer(500);
+  files = new IdbFileStore(new IDBFactory());
+  server.files.set(attachmentUrl(PLAN.text)!, { body: bytes(6000) });
+  server.files.set(attachmentUrl(PHOTO.text)!, { body: bytes(4000) });
+  useManager();
+});
+
+afterEach(async () => {
+  await manager.idle();
+  setDownloadManager(null);
+});
+
+describe('FormViewAttachWidget', () => {
+  it('shows every attachment; one without a path has no control and does not hide the others', async () => {
+    render(<FormViewAttachWidget attachList={[PLAN, null, NO_PATH, PHOTO]} />);
+    expect(screen.getByText('附件信息')).toBeInTheDocument();
+    await statusOf(PLAN.tile, 'none');
+    expect(screen.getAllByRole('button', { name: '下载' })).toHaveLength(2);
+    expect(within(row(NO_PATH.tile)).queryByRole('button')).toBeNull();
+    expect(row(NO_PATH.tile).dataset.status).toBe('unavailable');
+    fireEvent.click(row(NO_PATH.tile));
+    expect(showToast).toHaveBeenCalledWith(NO_FILE_TEXT);
+    expect(screen.queryByText('没有存储权限，请点击重试！！')).toBeNull();
+  });
+
+  it('downloads with a progress bar, pauses, resumes, opens and deletes', async () => {
+    server.files.set(attachmentUrl(PLAN.text)!, { body: bytes(40_000) });
+    render(<FormViewAttachWidget attachList={[PLAN]} />);
+    await statusOf(PLAN.tile, 'none');
+    fireEvent.click(screen.getByRole('button', { name: '下载' }));
+    await statusOf(PLAN.tile, 'running');
+    await waitFor(() => expect(Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'))).toBeGreaterThan(10));
+    fireEvent.click(screen.getByRole('button', { name: '暂停下载' }));
+    await statusOf(PLAN.tile, 'paused');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => manager.idle());
+    fireEvent.click(screen.getByRole('button', { name: '继续下载' }));
+    await statusOf(PLAN.tile, 'complete');
+    expect(server.requests.map((r) => r.range === null)).toEqual([true, false]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: `打开 ${PLAN.tile}` }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(expect.any(Blob), PLAN.tile));
+
+    const entry = `${manager.getSnapshot()[0].taskId}-${PLAN.tile}`;
+    expect(await files.size('Download', entry)).toBe(40_000);
+    fireEvent.click(screen.getByRole('button', { name: '删除文件' }));
+    await statusOf(PLAN.tile, 'none');
+    expect(manager.getSnapshot()).toEqual([]);
+    expect(await files.size('Download', entry)).toBeNull();
+  });
+
+  it('keeps every list on screen up to date, not only the last one made', async () => {
+    render(
+      <>
+        <div data-testid="a"><FormViewAttachWidget attachList={[PLAN]} /></div>
+        <div data-testid="b"><FormViewAttachWidget attachList={[PHOTO, PLAN]} /></div>
+      </>,
+    );
+    const inA = within(screen.getByTestId('a'));
+    const inB = within(screen.getByTestId('b'));
+    await waitFor(() => expect(inB.getAllByRole('button', { name: '下载' })).toHaveLength(2));
+    fireEvent.click(inA.getByRole('button', { name: '下载' }));
+    await waitFor(() => {
+      expect(inA.getByRole('button', { name: '删除文件' })).toBeInTheDocument();
+      expect(inB.getByRole('button', { name: '删除文件' })).toBeInTheDocument();
+    });
+    expect(inB.getAllByRole('button', { name: '下载' })).toHaveLength(1);
+  });
+
+  it('starts one download for two quick taps', async () => {
+    render(<FormViewAttachWidget attachList={[PLAN]} />);
+    await statusOf(PLAN.tile, 'none');
+    const button = screen.getByRole('button', { name: '下载' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await statusOf(PLAN.tile, 'complete');
+    expect(server.requests).toHaveLength(1);
+    expect(manager.getSnapshot()).toHaveLength(1);
+  });
+
+  it('shows "下载失败" for a missing file and lets the user retry or delete', async () => {
+    render(<FormViewAttachWidget attachList={[LOST]} />);
+    await statusOf(LOST.tile, 'none');
+    fireEvent.click(screen.getByRole('button', { name: '下载' }));
+    await statusOf(LOST.tile, 'failed');
+    expect(within(row(LOST.tile)).getByText('下载失败')).toBeInTheDocument();
+
+    server.files.set(attachmentUrl(LOST.text)!, { body: bytes(1000) });
+    fireEvent.click(screen.getByRole('button', { name: '重新下载' }));
+    await statusOf(LOST.tile, 'complete');
+  });
+
+  it('offers retry and delete for a cancelled download', async () => {
+    render(<FormViewAttachWidget attachList={[PLAN, PHOTO]} />);
+    await statusOf(PLAN.tile, 'none');
+    const id = (await act(() => manager.enqueue({ url: attachmentUrl(PLAN.text)! })))!;
+    await act(() => manager.cancel(id));
+    await statusOf(PLAN.tile, 'canceled');
+    expect(within(row(PLAN.tile)).getByText('取消下载')).toBeInTheDocument();
+    fireEvent.click(within(row(PLAN.tile)).getByRole('button', { name: '删除任务' }));
+    await statusOf(PLAN.tile, 'none');
+
+    const again = (await act(() => manager.enqueue({ url: attachmentUrl(PHOTO.text)! })))!;
+    await act(() => manager.cancel(again));
+    await statusOf(PHOTO.tile, 'canceled');
+    fireEvent.click(within(row(PHOTO.tile)).getByRole('button', { name: '重新下载' }));
+    await statusOf(PHOTO.tile, 'complete');
+  });
+
+  it('shows a file downloaded before as complete when it is shown again', async () => {
+    const first = render(<FormViewAttachWidget attachList={[PHOTO]} />);
+    await statusOf(PHOTO.tile, 'none');
+    fireEvent.click(screen.getByRole('button', { name: '下载' }));
+    await statusOf(PHOTO.tile, 'complete');
+    first.unmount();
+
+    // A new run of the app reads the saved list.
+    useManager();
+    render(<FormViewAttachWidget attachList={[PLAN, PHOTO]} />);
+    await statusOf(PHOTO.tile, 'complete');
+    expect(row(PLAN.tile).dataset.status).toBe('none');
+    fireEvent.click(row(PHOTO.tile));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+  });
+
+  it('says so in a toast when a download cannot start, and the row stays ready to try again', async () => {
+    useManager({ fileStore: async () => null });
+    render(<FormViewAttachWidget attachList={[PLAN]} />);
+    await statusOf(PLAN.tile, 'none');
+    fireEvent.click(screen.getByRole('button', { name: '下载' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(CANNOT_START_TEXT));
+    expect(row(PLAN.tile).dataset.status).toBe('none');
+    expect(screen.getByRole('button', { name: '下载' })).toBeEnabled();
+  });
+
+  it('says so in a toast when a downloaded file cannot be opened', async () => {
+    open.mockReturnValue(false);
+    render(<FormViewAttachWidget attachList={[PLAN]} />);
+    await statusOf(PLAN.tile, 'none');
+    fireEvent.click(screen.getByRole('button', { name: '下载' }));
+    await statusOf(PLAN.tile, 'complete');
+    fireEvent.click(row(PLAN.tile));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(CANNOT_OPEN_TEXT));
+    expect(manager.getSnapshot()[0].status).toBe(S.complete);
+  });
+});
