@@ -1,0 +1,309 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type BackOfficeControl } from './fixtures';
+
+const SAVE = '/baseinfo/flowInterface/saveFormContent';
+const VIEW = '/baseinfo/flowInterface/getFlowView';
+
+async function openItem(page: Page, oid = 'bill-flow-001') {
+  await page.goto(`/__harness/?s=flow-item&oid=${oid}`);
+  await expect(page.getByText('加载次数：1')).toBeVisible();
+}
+
+const row = (page: Page, label: string) => page.getByRole('region', { name: label });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const saveButton = (page: Page) => page.getByRole('button', { name: '保存' });
+
+/** The saves received, each as its members in the order they were sent. */
+function saves(backOffice: BackOfficeControl): [string, unknown][][] {
+  return backOffice.requests(SAVE).map((r) => Object.entries(JSON.parse(r.josnstr ?? 'null') as Record<string, unknown>));
+}
+const tokenOf = (backOffice: BackOfficeControl) => backOffice.requests(VIEW)[0].params?.token;
+
+test.describe('text editor', () => {
+  test('saves the typed text as typed and the item shows it after its reload', async ({ page, backOffice }) => {
+    await openItem(page);
+    await row(page, '申请说明').getByRole('button', { name: '编辑申请说明' }).click();
+    await expect(heading(page, '申请说明修改')).toBeVisible();
+    const field = page.getByRole('textbox', { name: '申请说明' });
+    await expect(field).toHaveValue('新学期多媒体教室改造，需更换投影设备。');
+
+    await field.fill('  改为 20 台投影仪\n第二行  ');
+    await saveButton(page).click();
+
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(page.getByText('加载次数：2')).toBeVisible();
+    await expect(row(page, '申请说明')).toContainText('改为 20 台投影仪');
+    // the control's extra pairs carry "resultContent" and "token" too: they must not win
+    expect(saves(backOffice)).toEqual([
+      [
+        ['token', tokenOf(backOffice)],
+        ['resultContent', '  改为 20 台投影仪\n第二行  '],
+        ['billOid', 'bill-flow-001'],
+        ['fieldName', 'remark'],
+      ],
+    ]);
+  });
+
+  test('a failed save keeps the page and the text; pressing again saves', async ({ page, backOffice }) => {
+    await openItem(page);
+    await row(page, '申请说明').getByRole('button', { name: '编辑申请说明' }).click();
+    await page.getByRole('textbox', { name: '申请说明' }).fill('第二次才保存');
+    backOffice.fail({ path: SAVE, status: 500 });
+
+    await saveButton(page).click();
+    await expect(page.getByText('保存失败')).toBeVisible();
+    await expect(heading(page, '申请说明修改')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '申请说明' })).toHaveValue('第二次才保存');
+
+    await saveButton(page).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(row(page, '申请说明')).toContainText('第二次才保存');
+    expect(saves(backOffice).map((s) => s[1])).toEqual([
+      ['resultContent', '第二次才保存'],
+      ['resultContent', '第二次才保存'],
+    ]);
+  });
+
+  test('while saving the button is busy and a second press sends nothing', async ({ page, backOffice }) => {
+    await openItem(page);
+    await row(page, '申请说明').getByRole('button', { name: '编辑申请说明' }).click();
+    backOffice.fail({ path: SAVE, delayMs: 1500 });
+    await saveButton(page).click();
+    await expect(saveButton(page)).toHaveAttribute('aria-busy', 'true');
+    await saveButton(page).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(page.getByText('加载次数：2')).toBeVisible();
+    expect(backOffice.requests(SAVE)).toHaveLength(1);
+  });
+
+  test('leaving with the back button saves nothing and does not reload', async ({ page, backOffice }) => {
+    await openItem(page);
+    await row(page, '申请说明').getByRole('button', { name: '编辑申请说明' }).click();
+    await page.getByRole('textbox', { name: '申请说明' }).fill('不保存的草稿');
+    await page.goBack();
+    await expect(heading(page, '事项表单')).toBeVisible();
+    await expect(page.getByText('加载次数：1')).toBeVisible();
+    await expect(row(page, '申请说明')).toContainText('新学期多媒体教室改造');
+    expect(backOffice.requests(SAVE)).toHaveLength(0);
+  });
+
+  test('a control without a text opens an empty field and saves the empty text', async ({ page, backOffice }) => {
+    await openItem(page, 'bill-flow-004');
+    await expect(row(page, '培训内容')).toContainText('请填写');
+    await row(page, '培训内容').getByRole('button', { name: '编辑培训内容' }).click();
+    await expect(page.getByRole('textbox', { name: '培训内容' })).toHaveValue('');
+    await saveButton(page).click();
+    // this control names no item to save into: the server refuses, the page stays
+    await expect(page.getByText('保存失败')).toBeVisible();
+    expect(saves(backOffice)).toEqual([[['token', tokenOf(backOffice)], ['resultContent', '']]]);
+  });
+});
+
+test.describe('authority editor', () => {
+  test('preselects in display order, sends the order of choosing, and the row shows the saved text', async ({ page, backOffice }) => {
+    await openItem(page);
+    await expect(row(page, '审批机关')).toContainText('教育厅');
+    await row(page, '审批机关').getByRole('button', { name: '编辑审批机关' }).click();
+    await expect(heading(page, '审批机关选择')).toBeVisible();
+    const sifa = page.getByRole('button', { name: '司法厅' });
+    const jiaoyu = page.getByRole('button', { name: '教育厅' });
+    await expect(jiaoyu).toHaveAttribute('aria-pressed', 'true');
+    await expect(sifa).toHaveAttribute('aria-pressed', 'false');
+
+    await sifa.click();
+    await saveButton(page).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(row(page, '审批机关')).toContainText('教育厅,司法厅');
+
+    // both chosen now: taking both away saves the empty text
+    await row(page, '审批机关').getByRole('button', { name: '编辑审批机关' }).click();
+    await expect(sifa).toHaveAttribute('aria-pressed', 'true');
+    await sifa.click();
+    await jiaoyu.click();
+    await expect(jiaoyu).toHaveAttribute('aria-pressed', 'false');
+    await saveButton(page).click();
+    await expect(page.getByText('加载次数：3')).toBeVisible();
+    await expect(row(page, '审批机关')).toContainText('请选择');
+
+    expect(saves(backOffice)).toEqual([
+      [['token', tokenOf(backOffice)], ['resultValue', '2,1'], ['billOid', 'bill-flow-001'], ['fieldName', 'authority']],
+      [['token', tokenOf(backOffice)], ['resultValue', ''], ['billOid', 'bill-flow-001'], ['fieldName', 'authority']],
+    ]);
+  });
+});
+
+test.describe('employee picker', () => {
+  const confirm = (page: Page) => page.getByRole('button', { name: /^确定\(/ });
+  const person = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+  test('multi mode: select-all, departments, the department page and the selected page edit one selection', async ({ page, backOffice }) => {
+    await openItem(page);
+    await row(page, '参会人员').getByRole('button', { name: '编辑参会人员' }).click();
+    await expect(heading(page, '人员选择[多选]')).toBeVisible();
+    await expect(confirm(page)).toHaveText('确定(2/12)');
+    await expect(page.getByText('已选：2人')).toBeVisible();
+
+    await person(page, '全选').click();
+    await expect(confirm(page)).toHaveText('确定(12/12)');
+    await person(page, '全选').click();
+    await expect(confirm(page)).toHaveText('确定(0/12)');
+    await confirm(page).click();
+    await expect(page.getByText('请选择人员')).toBeVisible();
+
+    await person(page, '教务处(4人)').click();
+    await expect(person(page, '教务处(4人)')).toHaveAttribute('aria-pressed', 'true');
+    await expect(confirm(page)).toHaveText('确定(4/12)');
+
+    // 刘洋 is in 校长办公室 and in 教务处: two entries, chosen one by one
+    await page.getByRole('button', { name: '校长办公室详细' }).click();
+    await expect(heading(page, '校长办公室')).toBeVisible();
+    await expect(person(page, '刘洋')).toHaveAttribute('aria-pressed', 'false');
+    await person(page, '刘洋').click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(confirm(page)).toHaveText('确定(5/12)');
+    await expect(person(page, '刘洋').nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(person(page, '刘洋').nth(1)).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByText('已选：5人').click();
+    await expect(heading(page, '已选人员')).toBeVisible();
+    const removers = page.getByRole('button', { name: /^移除/ });
+    const names = () => removers.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    await expect(removers).toHaveCount(5);
+    expect(await names()).toEqual(['移除孙丽', '移除周杰', '移除刘洋', '移除吴磊', '移除刘洋']);
+    await page.getByRole('button', { name: '移除周杰' }).click();
+    await expect(removers).toHaveCount(4);
+    expect(await names()).toEqual(['移除孙丽', '移除刘洋', '移除吴磊', '移除刘洋']);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(confirm(page)).toHaveText('确定(4/12)');
+    await expect(page.getByText('已选：4人')).toBeVisible();
+
+    await confirm(page).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(row(page, '参会人员')).toContainText('孙丽,刘洋,吴磊');
+    // the person chosen through two departments is sent once
+    expect(saves(backOffice)).toEqual([
+      [
+        ['token', tokenOf(backOffice)],
+        ['resultIDs', 'e-201,e-102,e-203'],
+        ['resultNames', '孙丽,刘洋,吴磊'],
+        ['billOid', 'bill-flow-001'],
+        ['fieldName', 'attendees'],
+      ],
+    ]);
+  });
+
+  test('single mode: a department page choice replaces the selection and is saved', async ({ page, backOffice }) => {
+    await openItem(page);
+    await row(page, '经办人').getByRole('button', { name: '编辑经办人' }).click();
+    await expect(heading(page, '人员选择[单选]')).toBeVisible();
+    await expect(page.getByText('已选：王芳')).toBeVisible();
+    await expect(person(page, '全选')).toHaveCount(0);
+
+    await person(page, '冯涛').click();
+    await expect(page.getByText('已选：冯涛')).toBeVisible();
+    await person(page, '信息中心(2人)').click();
+    await expect(heading(page, '信息中心')).toBeVisible();
+    await expect(person(page, '全选')).toHaveCount(0);
+    await person(page, '何静').click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('已选：何静')).toBeVisible();
+    await expect(person(page, '冯涛')).toHaveAttribute('aria-pressed', 'false');
+    await expect(confirm(page)).toHaveText('确定(1/12)');
+
+    await confirm(page).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(row(page, '经办人')).toContainText('何静');
+    expect(saves(backOffice)).toEqual([
+      [['token', tokenOf(backOffice)], ['resultID', 'e-401'], ['resultName', '何静'], ['billOid', 'bill-flow-001'], ['fieldName', 'handler']],
+    ]);
+  });
+
+  test('defaults: an id in two departments marks both entries; an empty id list marks none', async ({ page }) => {
+    await openItem(page, 'bill-flow-004');
+    await row(page, '联系人').getByRole('button', { name: '编辑联系人' }).click();
+    await expect(page.getByText('已选：刘洋')).toBeVisible();
+    await expect(person(page, '刘洋').nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(person(page, '刘洋').nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+
+    await row(page, '同行人员').getByRole('button', { name: '编辑同行人员' }).click();
+    await expect(confirm(page)).toHaveText('确定(0/12)');
+    // the empty department: no entries, its toggle changes nothing
+    await person(page, '后勤保障处(0人)').click();
+    await expect(person(page, '后勤保障处(0人)')).toHaveAttribute('aria-pressed', 'false');
+    await expect(confirm(page)).toHaveText('确定(0/12)');
+  });
+
+  test('a failed tree load says so and loads again on request', async ({ page, backOffice }) => {
+    await openItem(page);
+    backOffice.fail({ path: '/baseinfo/flowInterface/getDeptEmpList', status: 500 });
+    await row(page, '参会人员').getByRole('button', { name: '编辑参会人员' }).click();
+    await expect(page.getByText('人员数据加载失败')).toBeVisible();
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(confirm(page)).toHaveText('确定(2/12)');
+  });
+
+  test('a save that succeeds while the selected page is open closes both pages', async ({ page, backOffice }) => {
+    await openItem(page);
+    await row(page, '参会人员').getByRole('button', { name: '编辑参会人员' }).click();
+    backOffice.fail({ path: SAVE, delayMs: 1500 });
+    await confirm(page).click();
+    await expect(page.getByRole('button', { name: '正在保存' })).toBeVisible();
+    await page.getByText('已选：2人').click();
+    await expect(heading(page, '已选人员')).toBeVisible();
+
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(heading(page, '事项表单')).toBeVisible();
+    await expect(page.getByText('加载次数：2')).toBeVisible();
+    await expect(heading(page, '已选人员')).toHaveCount(0);
+    await expect(heading(page, '人员选择[多选]')).toHaveCount(0);
+  });
+
+  test('without a form control the choice is handed back and preselected next time', async ({ page, backOffice }) => {
+    await openItem(page);
+    await page.getByRole('button', { name: '选择加签人员' }).click();
+    await expect(heading(page, '人员选择[单选]')).toBeVisible();
+    await expect(page.getByText('已选：请选择')).toBeVisible();
+    await person(page, '赵敏').click();
+    await confirm(page).click();
+    await expect(page.getByText('加签人员：赵敏(e-103)')).toBeVisible();
+
+    await page.getByRole('button', { name: '选择加签人员' }).click();
+    await expect(page.getByText('已选：赵敏')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('加签人员：赵敏(e-103)')).toBeVisible();
+    expect(backOffice.requests(SAVE)).toHaveLength(0);
+  });
+});
+
+test.describe('audit log', () => {
+  test('shows every entry in order on the timeline, "暂无记录" for an entry without a time', async ({ page }) => {
+    await openItem(page);
+    await page.getByRole('button', { name: '审批记录' }).click();
+    await expect(heading(page, '业务详情')).toBeVisible();
+    const entries = page.getByRole('listitem');
+    await expect(entries).toHaveCount(4);
+    await expect(entries.nth(0)).toContainText('提交申请');
+    await expect(entries.nth(0)).toContainText('请各位领导审批。');
+    await expect(entries.nth(2)).toContainText('孙丽');
+    await expect(entries.nth(2).getByRole('separator')).toHaveCount(0);
+    await expect(entries.nth(3)).toContainText('暂无记录');
+    await expect(entries.nth(3).getByRole('separator')).toHaveCount(0);
+    await expect(page.getByText('暂无记录')).toHaveCount(1);
+    // the opinion keeps its surrounding blanks
+    expect(await entries.nth(1).locator('.qh-auditlog-content').textContent()).toBe('  同意采购，注意控制预算。  ');
+    // the line: nothing above the first marker, nothing below the last
+    await expect(entries.nth(0).locator('.qh-timeline-line-above')).toHaveCount(0);
+    await expect(entries.nth(3).locator('.qh-timeline-line-below')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByText('加载次数：1')).toBeVisible();
+  });
+
+  test('an empty log shows the title and no entry', async ({ page }) => {
+    await openItem(page, 'bill-flow-003');
+    await page.getByRole('button', { name: '审批记录' }).click();
+    await expect(heading(page, '业务详情')).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+  });
+});

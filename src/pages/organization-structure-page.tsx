@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { CommonDao } from '../common/dao/common-dao';
+import { formSaveParams } from '../common/dao/form-save-params';
+import { TodoListDao } from '../common/dao/todo-list-dao';
+import type { OrganizationStructureDepartment } from '../common/model/organization-structure-department';
+import type { OrganizationStructureEmployee } from '../common/model/organization-structure-employee';
+import {
+  OrganizationStructureSelection,
+  organizationFromTree,
+  type Organization,
+} from '../common/model/organization-structure-selection';
+import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
+import { getStore } from '../common/store/store';
+import { usePop } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { NavigatorUtils } from '../utils/navigator-utils';
+import { moduleIcon } from '../widgets/icons';
+import { NormalLodingWidget } from '../widgets/normal-loding-widget';
+import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
+import { RingSpinner } from '../widgets/spinner';
+import { RadioRow } from './organization-structure-rows';
+import './organization-structure-page.css';
+
+export interface OrganizationStructurePageProps {
+  /** The ids whose entries start selected. */
+  defaultSelectedEmployeeIDs?: readonly string[] | null;
+  isSingle: boolean;
+  /** The control the choice is saved into; without one the choice is the page's result. */
+  formViewModel?: TodoFormViewModel | null;
+}
+
+/** What the picker closes with: the choice (no control), true after a save, undefined for back. */
+export type OrganizationStructureResult = OrganizationStructureEmployee[] | true;
+
+const DetailIcon = moduleIcon(0xebe9);
+const EMPTY_SELECTION = new OrganizationStructureSelection();
+
+/** Chooses one or several employees from the organisation tree. */
+export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle, formViewModel }: OrganizationStructurePageProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [org, setOrg] = useState<Organization | null>(null);
+  const alive = useRef(true);
+  const submitting = useRef(false);
+  const pop = usePop();
+  const selection = org?.selection ?? EMPTY_SELECTION;
+  useSyncExternalStore(selection.subscribe, selection.getVersion);
+
+  const load = useCallback(async () => {
+    setLoadFailed(false);
+    const res = await CommonDao.getEmployeeTree(getStore().getState().userInfo.token);
+    if (!alive.current) return;
+    if (!res.result || res.data === null) {
+      setLoadFailed(true);
+      return;
+    }
+    setOrg(organizationFromTree(res.data, defaultSelectedEmployeeIDs ?? null));
+    setIsLoading(false);
+  }, [defaultSelectedEmployeeIDs]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+    // loaded once per page; a retry is the user's
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const title = '人员选择';
+
+  if (isLoading || org === null) {
+    if (!loadFailed) return <NormalLodingWidget title={title} loading />;
+    return (
+      <NormalScaffoldWidget
+        title={title}
+        body={
+          <div className="qh-org-failed" role="alert">
+            <div className="qh-org-failed-text">人员数据加载失败</div>
+            <button type="button" className="qh-org-retry" onClick={() => void load()}>
+              重新加载
+            </button>
+          </div>
+        }
+      />
+    );
+  }
+
+  const { departments, allEmployees } = org;
+  const openDepartment = (department: OrganizationStructureDepartment) =>
+    void NavigatorUtils.goOrganizationStructureEmployeePage(selection, department, isSingle);
+  const openSelected = () => void NavigatorUtils.goOrganizationStructureSelectedPage(selection);
+
+  async function _formSubmit(control: TodoFormViewModel) {
+    const first = selection.first;
+    const own: [string, string][] = isSingle
+      ? [['resultID', first?.id ?? ''], ['resultName', first?.name ?? '']]
+      : [['resultIDs', selection.getIDs()], ['resultNames', selection.getNames()]];
+    const params = formSaveParams(getStore().getState().userInfo.token, own, control.formCallBackPara);
+    submitting.current = true;
+    setIsSubmitting(true);
+    const res = await TodoListDao.editFlowContent(control.uri, params);
+    submitting.current = false;
+    showToast(res.result ? '保存成功' : '保存失败');
+    if (!alive.current) return;
+    setIsSubmitting(false);
+    if (res.result) {
+      // a department or selected page may be open above: it goes with the picker
+      selection.finish();
+      pop(true);
+    }
+  }
+
+  function confirm() {
+    if (submitting.current) return;
+    if (selection.count === 0) {
+      showToast('请选择人员');
+      return;
+    }
+    if (!formViewModel) {
+      pop([...selection.selectedEmployees]);
+      return;
+    }
+    void _formSubmit(formViewModel);
+  }
+
+  const status = isSingle ? `已选：${selection.first?.name ?? '请选择'}` : `已选：${selection.count}人`;
+
+  return (
+    <NormalScaffoldWidget
+      title={`人员选择[${isSingle ? '单选' : '多选'}]`}
+      body={
+        <div className="qh-org-page">
+          <div className="qh-org-list">
+            {!isSingle && (
+              <div className="qh-org-group">
+                <RadioRow
+                  checked={selection.count === allEmployees.length}
+                  label={<span className="qh-org-name">全选</span>}
+                  onTap={() => selection.toggleAll(allEmployees)}
+                />
+              </div>
+            )}
+            <div className="qh-org-group" aria-label="部门">
+              {departments.map((department, i) => {
+                const label = (
+                  <span className="qh-org-name">
+                    {department.name ?? ''}
+                    <span className="qh-org-count">({department.employees.length}人)</span>
+                  </span>
+                );
+                const detail = (
+                  <>
+                    <span className="qh-org-separator" aria-hidden="true">
+                      |
+                    </span>
+                    <button
+                      type="button"
+                      className="qh-org-detail"
+                      aria-label={`${department.name ?? ''}详细`}
+                      onClick={() => openDepartment(department)}
+                    >
+                      <DetailIcon size={18} aria-hidden="true" />
+                      详细
+                    </button>
+                  </>
+                );
+                return isSingle ? (
+                  <div className="qh-org-row" key={i}>
+                    <button type="button" className="qh-org-row-main" onClick={() => openDepartment(department)}>
+                      {label}
+                    </button>
+                    {detail}
+                  </div>
+                ) : (
+                  <RadioRow
+                    key={i}
+                    checked={selection.isSelectedDepartment(department)}
+                    label={label}
+                    onTap={() => selection.departmentItemClick(department)}
+                  >
+                    {detail}
+                  </RadioRow>
+                );
+              })}
+            </div>
+            <div className="qh-org-group" aria-label="人员">
+              {allEmployees.map((entry, i) => (
+                <RadioRow
+                  key={i}
+                  checked={selection.has(entry)}
+                  label={<span className="qh-org-name">{entry.name ?? ''}</span>}
+                  onTap={() => selection.tapEmployee(entry, isSingle)}
+                />
+              ))}
+            </div>
+            <div className="qh-org-end-blank" />
+          </div>
+          <div className="qh-org-bar" style={{ boxShadow: '0 -2px 8px rgba(0,0,0,0.18)' }} onClick={openSelected}>
+            <button type="button" className="qh-org-status">
+              {status}
+            </button>
+            <button
+              type="button"
+              className="qh-org-confirm"
+              aria-busy={isSubmitting}
+              aria-label={isSubmitting ? '正在保存' : undefined}
+              onClick={(e) => {
+                e.stopPropagation();
+                confirm();
+              }}
+            >
+              {isSubmitting ? <RingSpinner size={20} color="#ffffff" /> : `确定(${selection.count}/${allEmployees.length})`}
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}

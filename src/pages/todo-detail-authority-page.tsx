@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { formSaveParams } from '../common/dao/form-save-params';
+import { TodoListDao } from '../common/dao/todo-list-dao';
+import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
+import { getStore } from '../common/store/store';
+import { usePop } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { ButtonFlexWidget } from '../widgets/button-flex-widget';
+import { Icons } from '../widgets/icons';
+import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
+import './todo-form-editor.css';
+
+interface _AuthorityItem {
+  readonly name: string;
+  readonly value: string;
+}
+
+/** The two authorities to choose from, in display order. */
+export const AUTHORITY_ITEMS: readonly _AuthorityItem[] = [
+  { name: '司法厅', value: '1' },
+  { name: '教育厅', value: '2' },
+];
+
+/** The items whose value is among the control's comma-separated values, in display order. */
+export function preselectedAuthorities(resultValue: string | null): _AuthorityItem[] {
+  if (!resultValue) return [];
+  const pieces = resultValue.split(',');
+  return AUTHORITY_ITEMS.filter((item) => pieces.includes(item.value));
+}
+
+export interface TodoDetailAuthorityPageProps {
+  /** The authority-choice control being edited; only read. */
+  model: TodoFormViewModel;
+}
+
+/** Chooses authorities for one authority-choice control and saves them; closes with true after a save. */
+export function TodoDetailAuthorityPage({ model }: TodoDetailAuthorityPageProps) {
+  const [selectedItems, setSelectedItems] = useState<_AuthorityItem[]>(() => preselectedAuthorities(model.resultValue));
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const pop = usePop();
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // toggles; the order of choosing is the order sent
+  const toggle = (item: _AuthorityItem) =>
+    setSelectedItems((items) => (items.includes(item) ? items.filter((i) => i !== item) : [...items, item]));
+
+  async function _submit() {
+    if (busy.current) return;
+    busy.current = true;
+    const token = getStore().getState().userInfo.token;
+    const joined = selectedItems.map((i) => i.value).join(',');
+    const params = formSaveParams(token, [['resultValue', joined]], model.formCallBackPara);
+    setLoading(true);
+    const res = await TodoListDao.editFlowContent(model.uri, params);
+    busy.current = false;
+    showToast(res.result ? '保存成功' : '保存失败');
+    if (!alive.current) return;
+    setLoading(false);
+    if (res.result) pop(true);
+  }
+
+  return (
+    <NormalScaffoldWidget
+      title={`${model.title ?? ''}选择`}
+      backgroundColor="#FFFFFF"
+      body={
+        <div className="qh-form-editor">
+          {AUTHORITY_ITEMS.map((item) => {
+            const chosen = selectedItems.includes(item);
+            const Icon = chosen ? Icons.radio_button_checked : Icons.radio_button_unchecked;
+            return (
+              <button key={item.value} type="button" className="qh-form-editor-choice" aria-pressed={chosen} onClick={() => toggle(item)}>
+                <Icon size={24} aria-hidden="true" />
+                <span>{item.name}</span>
+              </button>
+            );
+          })}
+          <div className="qh-form-editor-gap" />
+          <ButtonFlexWidget text="保存" fontSize={18} color="#267AFF" textColor="#FFFFFF" loading={loading} onPress={_submit} />
+        </div>
+      }
+    />
+  );
+}
