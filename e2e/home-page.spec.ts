@@ -1,0 +1,188 @@
+import { test, expect } from './fixtures';
+import { DEMO_PASSWORD, mainTab, signIn, toasts } from './helpers/sign-in';
+import type { Page } from '@playwright/test';
+
+const BANNERS = '/baseinfo/indexInterface/getIndexLb';
+const NEWS = '/baseinfo/indexInterface/getNewsList';
+const ROLE = '/baseinfo/appsysInterface/getUserMenuByToken';
+
+const tiles = (page: Page) => page.locator('.qh-home-tile');
+const hall = (page: Page) => page.getByRole('region', { name: '办事大厅' });
+const hotNews = (page: Page) => page.getByRole('region', { name: '热点新闻' });
+const carousel = (page: Page) => page.locator('.qh-home-carousel');
+
+test('the grid follows the menu rights, in the server order', async ({ page, backOffice }) => {
+  await signIn(page, 'lina');
+  await expect(tiles(page)).toHaveText(['通知公告', '新闻', '校历']);
+  // Three tiles stand together in the middle of the card.
+  const boxes = await tiles(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(boxes[0].left - (width - boxes[2].right))).toBeLessThan(8);
+  const roleRequests = backOffice.requests(ROLE);
+  expect(roleRequests.length).toBeGreaterThan(0);
+  expect(Object.keys(roleRequests[0].params ?? {})).toEqual(['token']);
+});
+
+test('every module for the user with every right, four to a row', async ({ page }) => {
+  await signIn(page, 'zhangwei');
+  await expect(tiles(page)).toHaveCount(20);
+  await expect(tiles(page).first()).toHaveText('业务协同');
+  const tops = await tiles(page).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  expect(new Set(tops).size).toBe(5);
+});
+
+test('banners are served pictures in a carousel that moves on by itself every 10 seconds', async ({ page, backOffice }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(2100);
+  await page.getByRole('tab', { name: '账号密码' }).click();
+  await page.getByPlaceholder('请输入账号').fill('lina');
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(mainTab(page, '主页')).toBeVisible();
+
+  const slides = carousel(page).locator('[aria-roledescription="slide"]');
+  await expect(slides).toHaveCount(4);
+  const pictures = carousel(page).locator('img');
+  await expect(pictures.first()).toHaveJSProperty('complete', true);
+  expect(await pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const dots = carousel(page).locator('.qh-home-dot');
+  await expect(dots).toHaveCount(4);
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+
+  await page.clock.runFor(9_000);
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+  await page.clock.runFor(1_500);
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+  // Round to the last picture and on to the first again.
+  await page.clock.runFor(20_500);
+  await expect(dots.nth(3)).toHaveAttribute('aria-current', 'true');
+  await page.clock.runFor(10_500);
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+  expect(backOffice.requests(BANNERS).length).toBeGreaterThan(0);
+});
+
+test('hot news: the first page of rows with pictures and the link to all news', async ({ page, backOffice }) => {
+  await signIn(page, 'lina');
+  const rows = hotNews(page).locator('.qh-news-item');
+  await expect(rows).toHaveCount(20);
+  await expect(rows.first()).toContainText('学院召开新学期工作部署会');
+  await expect(rows.first().locator('img')).toHaveJSProperty('complete', true);
+  await expect(hotNews(page).getByRole('button', { name: '更多热点新闻' })).toBeVisible();
+  expect(backOffice.requests(NEWS).map((r) => r.josnstr)[0]).toMatch(/^\{"token":"[^"]+","page":"1","rows":20\}$/);
+});
+
+test('empty answers show the empty texts', async ({ page, backOffice }) => {
+  const empty = { message: '1', results: [] };
+  backOffice.fail({ path: BANNERS, body: empty });
+  backOffice.fail({ path: NEWS, body: empty });
+  backOffice.fail({ path: ROLE, body: { message: '1', results: [{ resultBO: { appMenuList: [] } }] } });
+  await signIn(page, 'zhangwei');
+  await expect(page.getByText('暂无新闻')).toBeVisible();
+  await expect(hall(page)).toContainText('暂无办事菜单');
+  await expect(page.getByText('暂无热点新闻数据')).toBeVisible();
+  await expect(hotNews(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '更多热点新闻' })).toHaveCount(0);
+});
+
+test('failed answers show the empty texts and one transport toast each', async ({ page, backOffice }) => {
+  for (const path of [BANNERS, NEWS, ROLE]) backOffice.fail({ path, status: 500 });
+  await signIn(page, 'zhangwei');
+  await expect(page.getByText('暂无新闻')).toBeVisible();
+  await expect(hall(page)).toContainText('暂无办事菜单');
+  await expect(page.getByText('暂无热点新闻数据')).toBeVisible();
+  await expect(toasts(page).filter({ hasText: '其他异常 Http status error [500]' })).toHaveCount(3);
+});
+
+test('menu titles the app does not know add nothing; none known leaves the card bare', async ({ page, backOffice }) => {
+  backOffice.fail({ path: ROLE, body: { message: '1', results: [{ resultBO: { appMenuList: ['旧模块', '新闻', '另一个', '校历'] } }] } });
+  await signIn(page, 'zhangwei');
+  await expect(tiles(page)).toHaveText(['新闻', '校历']);
+
+  backOffice.fail({ path: ROLE, body: { message: '1', results: [{ resultBO: { appMenuList: ['旧模块'] } }] } });
+  await page.reload();
+  await expect(mainTab(page, '主页')).toBeVisible();
+  await expect(hall(page)).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await expect(hall(page)).not.toContainText('暂无办事菜单');
+});
+
+test('reloads when shown again over a closed page, keeps what it has when that reload fails', async ({ page, backOffice }) => {
+  await signIn(page, 'lina');
+  await expect(tiles(page)).toHaveCount(3);
+  const count = () => backOffice.requests(BANNERS).length;
+  await expect.poll(count).toBe(1);
+
+  // Switching tabs does not reload.
+  await mainTab(page, '我的').click();
+  await mainTab(page, '主页').click();
+  await page.waitForTimeout(300);
+  expect(count()).toBe(1);
+
+  // A page over the main page, then closed: the home page loads again, and a failure keeps the old parts.
+  for (const path of [BANNERS, NEWS, ROLE]) backOffice.fail({ path, status: 500 });
+  await mainTab(page, '我的').click();
+  await page.getByRole('button', { name: '系统设置' }).click();
+  await expect(page.getByText('当前版本号：v1.2.27')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(count()).toBe(1);
+  await page.goBack();
+  await mainTab(page, '主页').click();
+  await expect.poll(count).toBe(2);
+  await expect(tiles(page)).toHaveText(['通知公告', '新闻', '校历']);
+  await expect(carousel(page)).toBeVisible();
+  await expect(hotNews(page).locator('.qh-news-item')).toHaveCount(20);
+});
+
+test('turning the phone reloads; the keyboard or address bar resizing the page does not', async ({ page, backOffice }) => {
+  await signIn(page, 'lina');
+  const count = () => backOffice.requests(BANNERS).length;
+  await expect.poll(count).toBe(1);
+  const { width, height } = page.viewportSize()!;
+  await page.setViewportSize({ width, height: height - 300 });
+  await page.setViewportSize({ width, height });
+  await page.waitForTimeout(400);
+  expect(count()).toBe(1);
+  await page.setViewportSize({ width: height, height: width });
+  await expect.poll(count).toBe(2);
+  await expect(tiles(page)).toHaveCount(3);
+});
+
+test('a tile opens its module: "业务协同" opens the inbox of collaboration items; a module not yet in the app does nothing', async ({ page, backOffice }) => {
+  await signIn(page, 'wangfang');
+  await tiles(page).filter({ hasText: '通知公告' }).click();
+  await page.waitForTimeout(300);
+  await expect(mainTab(page, '主页')).toBeVisible();
+
+  await tiles(page).filter({ hasText: '业务协同' }).click();
+  await expect(page.getByRole('heading', { name: '协同办公' })).toBeVisible();
+  await expect.poll(() => backOffice.requests('/baseinfo/appsysInterface/getFlowMessage').map((r) => r.params?.bussinessType))
+    .toContain('flow_xtbg');
+  const before = backOffice.requests(BANNERS).length;
+  await page.goBack();
+  await expect(mainTab(page, '主页')).toBeVisible();
+  // Back on top: the home page loads again.
+  await expect.poll(() => backOffice.requests(BANNERS).length).toBe(before + 1);
+});
+
+test('back on the main page asks first: "取消" or a tap outside stays, "确定" leaves the app', async ({ page }) => {
+  await signIn(page, 'lina');
+  await mainTab(page, '我的').click();
+  const dialog = page.getByRole('dialog');
+
+  await page.goBack();
+  await expect(dialog).toHaveText(/您确定要退出应用吗？/);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(mainTab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  await expect(mainTab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+
+  await page.goBack();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});

@@ -1,0 +1,111 @@
+import { test, expect } from './fixtures';
+import { mainTab, signIn, toasts } from './helpers/sign-in';
+import type { Page } from '@playwright/test';
+
+const ROLE = '/baseinfo/appsysInterface/getUserMenuByToken';
+const COUNT = '/baseinfo/appsysInterface/getUserInfoByToken';
+
+const profileRows = (page: Page) => page.locator('.qh-profile-row');
+
+async function openProfile(page: Page, loginName: string) {
+  await signIn(page, loginName);
+  await mainTab(page, '我的').click();
+}
+
+/** Whether the device still holds a sealed user record. */
+function storedUserRecord(page: Page): Promise<boolean> {
+  return page.evaluate(() => Object.keys(window.localStorage).some((k) => k.endsWith('user-info')));
+}
+
+for (const [loginName, name, unit, rows] of [
+  ['zhangwei', '张伟', '青禾书苑学工处', ['我的通讯录', '我的工资条', '系统设置']],
+  ['wangfang', '王芳', '青禾书苑信息中心', ['系统设置']],
+] as const) {
+  test(`profile of ${loginName}: header and rows by business type`, async ({ page }) => {
+    await openProfile(page, loginName);
+    await expect(page.locator('.qh-mine-name')).toHaveText(name);
+    await expect(page.locator('.qh-mine-unit')).toHaveText(unit);
+    await expect(profileRows(page)).toHaveText([...rows]);
+  });
+}
+
+test('with the role call failing only "系统设置" is offered, and signing out still works', async ({ page, backOffice }) => {
+  await signIn(page, 'zhangwei');
+  backOffice.fail({ path: ROLE, drop: true, times: 20 });
+  await mainTab(page, '我的').click();
+  await expect(toasts(page).filter({ hasText: /^其他异常 / }).first()).toBeVisible();
+  await expect(profileRows(page)).toHaveText(['系统设置']);
+  await profileRows(page).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
+});
+
+test('the profile asks for the role each time its tab is shown and once on return from settings', async ({ page, backOffice }) => {
+  await signIn(page, 'zhangwei');
+  const count = () => backOffice.requests(ROLE).length;
+  await expect.poll(count).toBe(1); // the home page's
+  await mainTab(page, '我的').click();
+  await expect.poll(count).toBe(2);
+  await mainTab(page, '主页').click();
+  await mainTab(page, '我的').click();
+  await expect.poll(count).toBe(3);
+  await expect(profileRows(page)).toHaveCount(3);
+
+  await page.getByRole('button', { name: '系统设置' }).click();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect(page.getByText('当前版本号：v1.2.27')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  // One for the profile and one for the home page kept alive under it.
+  await expect.poll(count).toBe(5);
+  await page.waitForTimeout(300);
+  expect(count()).toBe(5);
+  await expect(profileRows(page)).toHaveCount(3);
+});
+
+test('signing out leaves the sign-in page as the only page and forgets the user', async ({ page }) => {
+  await openProfile(page, 'lina');
+  expect(await storedUserRecord(page)).toBe(true);
+  await page.getByRole('button', { name: '系统设置' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
+  await expect.poll(() => storedUserRecord(page)).toBe(false);
+
+  // Back leaves the app rather than returning to the main page.
+  await page.goBack();
+  await page.waitForTimeout(800);
+  await expect(mainTab(page, '主页')).toHaveCount(0);
+
+  // And the next start is signed out.
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
+  await expect(mainTab(page, '主页')).toHaveCount(0);
+});
+
+test('a message count that comes back after sign-out is dropped: the next start is signed out', async ({ page, backOffice }) => {
+  await signIn(page, 'zhangwei');
+  // The inbox asks for the count each time it loads; this answer is held back.
+  backOffice.fail({ path: COUNT, delayMs: 2500 });
+  await mainTab(page, '待办事项').click();
+  await expect.poll(() => backOffice.requests(COUNT).length).toBe(1);
+  await mainTab(page, '我的').click();
+  await page.getByRole('button', { name: '系统设置' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
+  // Wait for the held answer to arrive and be handled.
+  await page.waitForResponse((r) => r.url().endsWith(COUNT), { timeout: 6000 }).catch(() => undefined);
+  await page.waitForTimeout(500);
+  expect(await storedUserRecord(page)).toBe(false);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
+  await expect(mainTab(page, '主页')).toHaveCount(0);
+});
+
+test('the inbox badge shows the count from the store', async ({ page, backOffice }) => {
+  backOffice.fail({ path: '/baseinfo/appsysInterface/getUserByLogin', body: {
+    message: '1',
+    results: [{ resultBO: { ...backOffice.login('lina').userInfo, msgNum: '00' } }],
+  } });
+  await signIn(page, 'lina');
+  await expect(mainTab(page, '待办事项').locator('.qh-main-tab-badge')).toHaveText('00');
+  await expect(mainTab(page, '主页').locator('.qh-main-tab-badge')).toHaveCount(0);
+});

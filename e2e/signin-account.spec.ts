@@ -1,0 +1,81 @@
+import { test, expect } from './fixtures';
+import { DEMO_PASSWORD, mainTab, toasts } from './helpers/sign-in';
+import type { Page } from '@playwright/test';
+
+const LOGIN_PATH = '/baseinfo/appsysInterface/getUserByLogin';
+
+async function openAccountMode(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '账号密码' }).click();
+}
+
+const accountField = (page: Page) => page.getByPlaceholder('请输入账号');
+const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
+const signInButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
+
+test('account and password take letters: an ordinary keyboard, the password hidden', async ({ page }) => {
+  await openAccountMode(page);
+  await expect(accountField(page)).toHaveAttribute('inputmode', 'text');
+  await expect(passwordField(page)).toHaveAttribute('inputmode', 'text');
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+  await expect(page.getByText('v1.2.27')).toBeVisible();
+});
+
+test('input checks in order', async ({ page, backOffice }) => {
+  await openAccountMode(page);
+  for (const [account, password, toast] of [
+    ['a', 'x', '请输入账号'],
+    [' a ', 'x', '请输入账号'],
+    ['ab', ' ', '请输入密码'],
+  ]) {
+    await accountField(page).fill(account);
+    await passwordField(page).fill(password);
+    await signInButton(page).click();
+    await expect(toasts(page).filter({ hasText: toast }).first()).toBeVisible();
+  }
+  expect(backOffice.requests(LOGIN_PATH)).toHaveLength(0);
+});
+
+test('signs in with the trimmed account and password and stays signed in', async ({ page, backOffice }) => {
+  await openAccountMode(page);
+  await accountField(page).fill('  wangfang ');
+  await passwordField(page).fill(` ${DEMO_PASSWORD} `);
+  await signInButton(page).click();
+  await expect(mainTab(page, '主页')).toBeVisible();
+  expect(backOffice.requests(LOGIN_PATH).map((r) => r.josnstr)).toEqual([
+    JSON.stringify({ loginName: 'wangfang', loginPass: DEMO_PASSWORD }),
+  ]);
+  // Back from the main page asks before leaving; it never returns to the sign-in page.
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveText(/您确定要退出应用吗？/);
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(mainTab(page, '主页')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '账号密码' })).toHaveCount(0);
+});
+
+test('a wrong password: "登录失败，请重试" and the texts stay', async ({ page }) => {
+  await openAccountMode(page);
+  await accountField(page).fill('zhangwei');
+  await passwordField(page).fill('wrong-password');
+  await signInButton(page).click();
+  await expect(toasts(page).filter({ hasText: '登录失败，请重试' })).toBeVisible();
+  await expect(accountField(page)).toHaveValue('zhangwei');
+  await expect(passwordField(page)).toHaveValue('wrong-password');
+  await expect(signInButton(page)).toHaveAttribute('aria-busy', 'false');
+});
+
+for (const [what, fault, transportToast] of [
+  ['the server is down', { drop: true, times: 5 }, /^其他异常 /],
+  ['the server answers 500', { status: 500 }, '其他异常 Http status error [500]'],
+] as const) {
+  test(`${what}: the transport toast and "登录失败，请重试"`, async ({ page, backOffice }) => {
+    await openAccountMode(page);
+    backOffice.fail({ path: LOGIN_PATH, ...fault });
+    await accountField(page).fill('zhangwei');
+    await passwordField(page).fill(DEMO_PASSWORD);
+    await signInButton(page).click();
+    await expect(toasts(page).filter({ hasText: transportToast })).toBeVisible();
+    await expect(toasts(page).filter({ hasText: '登录失败，请重试' })).toBeVisible();
+    await expect(accountField(page)).toBeEnabled();
+  });
+}

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readSettings } from '../settings';
+import { startBackOffice, type BackOffice } from '../core/server';
+import { AREAS } from './index';
+
+let office: BackOffice;
+let token: string;
+
+beforeAll(async () => {
+  office = await startBackOffice({ ...readSettings({}), port: 0, testMode: true, log: null }, AREAS);
+});
+afterAll(() => office.close());
+beforeEach(() => {
+  office.reset();
+  token = office.login('lina').token;
+});
+
+// Answers are read loosely here: each test asserts the members it cares about.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function call(path: string, params: Record<string, unknown>): Promise<{ status: number; body: any }> {
+  const res = await fetch(`${office.url}/baseinfo/indexInterface${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `josnstr=${encodeURIComponent(JSON.stringify(params))}`,
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : null };
+}
+
+it('serves every banner picture it lists', async () => {
+  const { body } = await call('/getIndexLb', { token });
+  expect(body.results.length).toBeGreaterThan(1);
+  for (const banner of body.results) {
+    const picture = await fetch(office.url + banner.bcakupCol2);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+  }
+});
+
+describe('news list', () => {
+  it.each([
+    [{ page: '1', rows: 20 }, 20, 'news-01'],
+    [{ page: '2', rows: 20 }, 20, 'news-21'],
+    [{ page: '3', rows: 20 }, 5, 'news-41'],
+    [{ page: '9', rows: 20 }, 0, null],
+  ])('%o gives %i rows', async (paging, count, firstOid) => {
+    const { body } = await call('/getNewsList', { token, ...paging });
+    expect(body.message).toBe('1');
+    expect(body.results).toHaveLength(count);
+    expect(body.results[0]?.oid ?? null).toBe(firstOid);
+  });
+
+  it('serves the pictures of its rows', async () => {
+    const { body } = await call('/getNewsList', { token, page: '1', rows: 20 });
+    const withPicture = body.results.filter((n: { bcakupCol2: string | null }) => n.bcakupCol2);
+    expect(withPicture.length).toBeGreaterThan(0);
+    const picture = await fetch(office.url + withPicture[0].bcakupCol2);
+    expect(picture.status).toBe(200);
+  });
+});
+
+it.each([
+  ['util_thesisXqjson', true],
+  ['some_other_dict', false],
+])('dictionary %s', async (billType, hasEntries) => {
+  const { body } = await call('/getZidianJosn', { token, billType });
+  expect(body.message).toBe('1');
+  expect(body.results.length > 1).toBe(hasEntries);
+  if (hasEntries) expect(body.results[0].text).toMatch(/学年第.学期$/);
+});
+
+it.each(['/getIndexLb', '/getNewsList', '/getZidianJosn'])('%s needs a signed-in user', async (path) => {
+  expect((await call(path, { token: null })).status).toBe(401);
+});

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readSettings } from '../settings';
+import { startBackOffice, type BackOffice } from '../core/server';
+import { AREAS } from './index';
+
+let office: BackOffice;
+
+beforeAll(async () => {
+  office = await startBackOffice(
+    { ...readSettings({}), port: 0, testMode: true, log: null, smsCode: '135790', demoPassword: 'pw-demo' },
+    AREAS,
+  );
+});
+afterAll(() => office.close());
+beforeEach(() => office.reset());
+
+// Answers are read loosely here: each test asserts the members it cares about.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function call(path: string, params: Record<string, unknown>): Promise<{ status: number; body: any }> {
+  const res = await fetch(`${office.url}/baseinfo/appsysInterface${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `josnstr=${encodeURIComponent(JSON.stringify(params))}`,
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : null };
+}
+
+describe('sign-in by account', () => {
+  it.each([
+    ['right password', 'zhangwei', 'pw-demo', '1'],
+    ['wrong password', 'zhangwei', 'nope', '0'],
+    ['unknown account', 'nobody', 'pw-demo', '0'],
+    ['password with a blank added', 'zhangwei', 'pw-demo ', '0'],
+  ])('%s', async (_, loginName, loginPass, message) => {
+    const { body } = await call('/getUserByLogin', { loginName, loginPass });
+    expect(body.message).toBe(message);
+    if (message === '1') {
+      const user = body.results[0].resultBO;
+      expect(user).toMatchObject({ loginName: 'zhangwei', userName: '张伟', loginPass: null });
+      expect(typeof user.token).toBe('string');
+    }
+  });
+
+  it('gives a token that the role call accepts, and no password back', async () => {
+    const { body } = await call('/getUserByLogin', { loginName: 'wangfang', loginPass: 'pw-demo' });
+    const token = body.results[0].resultBO.token;
+    const role = await call('/getUserMenuByToken', { token });
+    expect(role.body.results[0].resultBO).toMatchObject({ bussType: '3', userName: '王芳', loginPass: null });
+    expect(role.body.results[0].resultBO.appMenuList.length).toBeGreaterThan(0);
+  });
+});
+
+describe('sign-in by SMS code', () => {
+  async function sendCode(phone: string): Promise<string | null> {
+    const { body } = await call('/sendCodeIsLogin', { phone });
+    return body.message === '1' ? body.results[0].resultBO : null;
+  }
+
+  it('refuses to send a code to a number no user has', async () => {
+    expect(await sendCode('13900000000')).toBeNull();
+  });
+
+  it.each([
+    ['the configured code and its secret', '13800000002', '135790', true, '1'],
+    ['a wrong code', '13800000002', '000000', true, '0'],
+    ['a secret sent to another number', '13800000001', '135790', true, '0'],
+    ['no secret', '13800000002', '135790', false, '0'],
+  ])('%s', async (_, phone, inputDxCode, withSecret, message) => {
+    const secret = await sendCode('13800000002');
+    expect(typeof secret).toBe('string');
+    const { body } = await call('/phoneByLogin', { phone, inputDxCode, imAppSecret: withSecret ? secret : '' });
+    expect(body.message).toBe(message);
+    if (message === '1') expect(body.results[0].resultBO.userName).toBe('李娜');
+  });
+
+  it('uses a secret once', async () => {
+    const imAppSecret = await sendCode('13800000001');
+    const first = await call('/phoneByLogin', { phone: '13800000001', inputDxCode: '135790', imAppSecret });
+    const again = await call('/phoneByLogin', { phone: '13800000001', inputDxCode: '135790', imAppSecret });
+    expect([first.body.message, again.body.message]).toEqual(['1', '0']);
+  });
+});
+
+describe('calls that need a signed-in user', () => {
+  it.each(['/getUserMenuByToken', '/getUserInfoByToken'])('%s answers 401 without a token or with a strange one', async (path) => {
+    expect((await call(path, { token: null })).status).toBe(401);
+    expect((await call(path, { token: 'forged' })).status).toBe(401);
+  });
+
+  it('gives the message count record as the first element itself, with the token sent', async () => {
+    const { token } = office.login('zhangwei');
+    const { body } = await call('/getUserInfoByToken', { token });
+    expect(body.results[0]).toMatchObject({ token, userName: '张伟' });
+    expect(typeof body.results[0].msgNum).toBe('string');
+  });
+});
+
+it('announces the newest version without a token', async () => {
+  const { body } = await call('/getNewestAppVersion', {});
+  expect(body.results[0].resultBO).toMatchObject({ mainVersionNumber: '1', subVersionNumber: '2', patchVersionNumber: '27' });
+});

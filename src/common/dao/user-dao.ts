@@ -1,0 +1,166 @@
+import { API_APPSYS } from '../../config';
+import { LocalStorage, USER_INFO_KEY } from '../../utils/local-storage';
+import { asObject, type JsonObject } from '../model/json';
+import { UserInfo } from '../model/user-info';
+import { UserRole } from '../model/user-role';
+import { apiUrl } from '../request/address';
+import { request, type ParamValue } from '../request/request-manager';
+import { updateUserInfoAction, type UpdateUserInfoAction } from '../store/actions';
+import type { GlobalState } from '../store/global-state';
+import { DataResult } from './data-result';
+import { readDetail, readDetailElement, readDetailValue } from './envelope';
+
+/** What the user calls need of the app's store. */
+export interface UserStore {
+  getState(): GlobalState;
+  dispatch(action: UpdateUserInfoAction): unknown;
+}
+
+// Every change of the signed-in user (sign-in, message count, sign-out) writes the device record
+// and then dispatches. These steps run one after another, never interleaved, so a slow write of
+// one cannot land after the next one and bring back a user who has signed out.
+let userChangeTail: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = userChangeTail.then(step, step);
+  userChangeTail = run.catch(() => undefined);
+  return run;
+}
+
+function storedText(user: UserInfo): string {
+  // toJson leaves the password out; the stored form never carries it.
+  return JSON.stringify(user.toJson());
+}
+
+function tokenParams(store: UserStore): [string, ParamValue][] {
+  return [['token', store.getState().userInfo.token]];
+}
+
+/** The SMS secret travels back as "imAppSecret": it must be a text. */
+function secretText(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError('resultBO should be a text');
+  return value;
+}
+
+/** Saves and dispatches a freshly signed-in user; a failed save fails the sign-in. */
+function adoptSignedIn(store: UserStore, user: UserInfo): Promise<DataResult<UserInfo>> {
+  return inTurn(async () => {
+    try {
+      await LocalStorage.save(USER_INFO_KEY, storedText(user));
+    } catch (error) {
+      console.warn(`user record not saved: ${error instanceof Error ? error.message : String(error)}`);
+      return DataResult.failure<UserInfo>();
+    }
+    store.dispatch(updateUserInfoAction(user));
+    return new DataResult(user, true);
+  });
+}
+
+/** The user's identity: sign-in, the SMS code, rights, message count, the device record, sign-out. */
+export class UserDao {
+  /** Sign-in by account and password (both already trimmed by the caller). */
+  static async loginForAccout(loginName: string, loginPass: string, store: UserStore): Promise<DataResult<UserInfo>> {
+    const params: [string, ParamValue][] = [
+      ['loginName', loginName],
+      ['loginPass', loginPass],
+    ];
+    const res = await request.fetch(apiUrl(API_APPSYS, '/getUserByLogin'), params);
+    const answer = readDetail(res, UserInfo.fromJson);
+    if (!answer.result || !answer.data) return DataResult.failure();
+    return adoptSignedIn(store, answer.data);
+  }
+
+  /** Sign-in by mobile number and SMS code; `imAppSecret` is what `sendSMSCode` gave. */
+  static async login(phone: string, inputDxCode: string, imAppSecret: string, store: UserStore): Promise<DataResult<UserInfo>> {
+    const params: [string, ParamValue][] = [
+      ['phone', phone],
+      ['inputDxCode', inputDxCode],
+      ['imAppSecret', imAppSecret],
+    ];
+    const res = await request.fetch(apiUrl(API_APPSYS, '/phoneByLogin'), params);
+    const answer = readDetail(res, UserInfo.fromJson);
+    if (!answer.result || !answer.data) return DataResult.failure();
+    return adoptSignedIn(store, answer.data);
+  }
+
+  /** Asks the server to text a code to `phone`; yields the secret to send back with the code. */
+  static async sendSMSCode(phone: string): Promise<DataResult<string>> {
+    const res = await request.fetch(apiUrl(API_APPSYS, '/sendCodeIsLogin'), [['phone', phone]]);
+    return readDetailValue(res, secretText);
+  }
+
+  /** The signed-in user's rights; nothing is kept, each caller holds its own copy. */
+  static async getUserRole(store: UserStore): Promise<DataResult<UserRole>> {
+    const res = await request.fetch(apiUrl(API_APPSYS, '/getUserMenuByToken'), tokenParams(store));
+    return readDetail(res, UserRole.fromJson);
+  }
+
+  /**
+   * Refreshes the message count (the inbox badge) of the signed-in user; only `msgNum` is taken
+   * from the answer. An answer that arrives when the user it was asked for is no longer signed in
+   * (signed out, or someone else signed in meanwhile) is dropped: it must not store a record.
+   */
+  static async updateUserInfo(store: UserStore): Promise<DataResult<UserInfo>> {
+    const askedFor = store.getState().userInfo.token;
+    const res = await request.fetch(apiUrl(API_APPSYS, '/getUserInfoByToken'), [['token', askedFor]]);
+    const answer = readDetailElement(res, UserInfo.fromJson);
+    if (!answer.result || !answer.data) return DataResult.failure();
+    const msgNum = answer.data.msgNum;
+    return inTurn(async () => {
+      const current = store.getState().userInfo;
+      if (!askedFor || current.token !== askedFor) return DataResult.failure<UserInfo>();
+      const updated = current.copyWith({ msgNum });
+      try {
+        await LocalStorage.save(USER_INFO_KEY, storedText(updated));
+      } catch (error) {
+        console.warn(`user record not saved: ${error instanceof Error ? error.message : String(error)}`);
+        return DataResult.failure<UserInfo>();
+      }
+      store.dispatch(updateUserInfoAction(updated));
+      return new DataResult(updated, true);
+    });
+  }
+
+  /**
+   * The user record kept on the device. A record that cannot be read, or that holds no token
+   * (it could sign nothing in), counts as none.
+   */
+  static async getUserInfoLocal(): Promise<DataResult<UserInfo>> {
+    let text: string | null;
+    try {
+      text = await LocalStorage.get(USER_INFO_KEY);
+    } catch {
+      return DataResult.failure();
+    }
+    if (text === null) return DataResult.failure();
+    let user: UserInfo;
+    try {
+      user = UserInfo.fromJson(asObject(JSON.parse(text) as unknown, USER_INFO_KEY) as JsonObject);
+    } catch {
+      return DataResult.failure();
+    }
+    if (!user.token) return DataResult.failure();
+    return new DataResult(user, true);
+  }
+
+  /** At start-up: puts the stored user into the store. The token is not checked with the server. */
+  static async initUserInfo(store: UserStore): Promise<DataResult<UserInfo>> {
+    const local = await UserDao.getUserInfoLocal();
+    if (local.result && local.data) store.dispatch(updateUserInfoAction(local.data));
+    return new DataResult(local.data, local.result);
+  }
+
+  /** Forgets the user on this device; the server is not told. */
+  static logout(store: UserStore): Promise<DataResult<Record<string, never>>> {
+    return inTurn(async () => {
+      try {
+        await LocalStorage.remove(USER_INFO_KEY);
+      } catch (error) {
+        console.warn(`user record not removed: ${error instanceof Error ? error.message : String(error)}`);
+        return DataResult.failure<Record<string, never>>();
+      }
+      store.dispatch(updateUserInfoAction(UserInfo.empty()));
+      return new DataResult<Record<string, never>>({}, true);
+    });
+  }
+}

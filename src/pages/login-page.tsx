@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import './login-page.css';
+import { APP_VERSION } from '../config';
+import { UserDao } from '../common/dao/user-dao';
+import { getStore, type AppStore } from '../common/store/store';
+import { showToast } from '../platform/toast';
+import { CommonUtils } from '../utils/common-utils';
+import { LocalStorage, USER_NAME_KEY } from '../utils/local-storage';
+import { NavigatorUtils } from '../utils/navigator-utils';
+import { ButtonFlexWidget } from '../widgets/button-flex-widget';
+import { appIcon } from '../widgets/icons';
+import { STARTUP_IMAGE } from '../widgets/images';
+import { InputIconWidget } from '../widgets/input-icon-widget';
+import { TextEditingController } from '../widgets/text-editing-controller';
+
+/** 0: mobile number and SMS code; 1: account and password. */
+export type LoginMode = 0 | 1;
+
+const SMS_WAIT_SECONDS = 120;
+const SMS_RETRY_SECONDS = 5;
+
+const TABS: readonly { mode: LoginMode; label: string }[] = [
+  { mode: 0, label: '手机验证码' },
+  { mode: 1, label: '账号密码' },
+];
+
+/** The sign-in page: by SMS code or by account and password. */
+export function LoginPage() {
+  const strings = CommonUtils.getLocale();
+  // The texts outlive a change of mode: the number is the account in the other mode, the code the password.
+  const [accountController] = useState(() => new TextEditingController());
+  const [codeController] = useState(() => new TextEditingController());
+  const [loginMode, setLoginMode] = useState<LoginMode>(0);
+  const [countdown, setCountdownState] = useState(0);
+  const [isLoading, setIsLoadingState] = useState(false);
+  // Mirrors of the state for the press handlers: a second tap before the redraw sees the first one's effect.
+  const countdownRef = useRef(0);
+  const loadingRef = useRef(false);
+  const smsToken = useRef('');
+  const alive = useRef(true);
+
+  const setCountdown = useCallback((n: number) => {
+    countdownRef.current = n;
+    setCountdownState(n);
+  }, []);
+  const setIsLoading = (busy: boolean) => {
+    loadingRef.current = busy;
+    setIsLoadingState(busy);
+  };
+
+  // initParams: the stored "user-name" fills the first field, then the one-second timer starts.
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    void LocalStorage.get(USER_NAME_KEY)
+      .catch(() => null)
+      .then((name) => {
+        if (!alive.current) return;
+        if (name && accountController.text === '') accountController.text = name;
+        timer = setInterval(() => {
+          if (countdownRef.current > 0) setCountdown(countdownRef.current - 1);
+        }, 1000);
+      });
+    return () => {
+      alive.current = false;
+      clearInterval(timer);
+    };
+  }, [accountController, setCountdown]);
+
+  const _sendSMSCode = () => {
+    if (countdownRef.current > 0) return;
+    const phone = accountController.text;
+    // The number as typed: a blank around it is not a number of 11 digits.
+    if (phone.length !== 11) {
+      showToast('请输入11位数字手机号');
+      return;
+    }
+    setCountdown(SMS_WAIT_SECONDS);
+    void UserDao.sendSMSCode(phone).then((answer) => {
+      if (!alive.current) return;
+      if (answer.result && answer.data !== null) {
+        smsToken.current = answer.data;
+        showToast('验证短信发送成功');
+      } else {
+        setCountdown(SMS_RETRY_SECONDS);
+        showToast('发送失败，请重试');
+      }
+    });
+  };
+
+  const _finishSignIn = async (run: () => Promise<{ result: boolean }>) => {
+    setIsLoading(true);
+    const answer = await run();
+    if (!alive.current) return;
+    if (answer.result) {
+      // Stays busy until the main page has replaced this one.
+      NavigatorUtils.goHome();
+      return;
+    }
+    setIsLoading(false);
+    showToast('登录失败，请重试');
+  };
+
+  const _loginSMS = (store: AppStore) => {
+    const phone = accountController.text.trim();
+    const code = codeController.text.trim();
+    const secret = smsToken.current.trim();
+    if (phone.length !== 11) return showToast('请输入11位数字手机号');
+    if (code === '') return showToast('请输入短信验证码');
+    if (secret === '') return showToast('请先成功发送验证码');
+    void _finishSignIn(() => UserDao.login(phone, code, secret, store));
+  };
+
+  const _loginAccount = (store: AppStore) => {
+    const account = accountController.text.trim();
+    const password = codeController.text.trim();
+    if (account.length < 2) return showToast('请输入账号');
+    if (password === '') return showToast('请输入密码');
+    void _finishSignIn(() => UserDao.loginForAccout(account, password, store));
+  };
+
+  const _submit = () => {
+    if (loadingRef.current) return;
+    if (loginMode === 1) _loginAccount(getStore());
+    else _loginSMS(getStore());
+  };
+
+  // A tap beside the controls closes the keyboard.
+  const _dropFocus = (e: MouseEvent) => {
+    const target = e.target as HTMLElement;
+    if (target.closest('input, button')) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  };
+
+  const _renderSMSCodeButton = () =>
+    countdown > 0 ? (
+      <ButtonFlexWidget text={` ${countdown} 秒重试`} fontSize={14} color="#ECECEC" textColor="#959595" onPress={_sendSMSCode} />
+    ) : (
+      <ButtonFlexWidget
+        text={strings.loginPageGetSMSCodeButtonText}
+        fontSize={14}
+        color="#267AFF"
+        textColor="#FFFFFF"
+        onPress={_sendSMSCode}
+      />
+    );
+
+  // Letters must be typeable for an account and a password: only the SMS mode asks for digit keyboards.
+  const isSms = loginMode === 0;
+  return (
+    <div className="qh-login" onClick={_dropFocus}>
+      <img className="qh-login-picture" src={STARTUP_IMAGE} alt="" draggable={false} />
+      <div className="qh-login-scroll">
+        <div className="qh-login-card">
+          <div className="qh-login-tabs" role="tablist">
+            {TABS.map((tab) => (
+              <button
+                key={tab.mode}
+                type="button"
+                role="tab"
+                className="qh-login-tab"
+                aria-selected={loginMode === tab.mode}
+                onClick={() => {
+                  if (tab.mode !== loginMode) setLoginMode(tab.mode);
+                }}
+              >
+                <span className="qh-login-tab-label">{tab.label}</span>
+              </button>
+            ))}
+          </div>
+          <div className="qh-login-field">
+            <InputIconWidget
+              controller={accountController}
+              hintText={isSms ? '请输入手机号' : '请输入账号'}
+              iconData={appIcon(0xe666)}
+              keyboardType={isSms ? 'phone' : 'text'}
+              enabled={!isLoading}
+            />
+          </div>
+          <div className="qh-login-code-row">
+            <div className="qh-login-code-field">
+              <InputIconWidget
+                controller={codeController}
+                hintText={isSms ? '请输入验证码' : '请输入密码'}
+                iconData={appIcon(0xe60e)}
+                keyboardType={isSms ? 'number' : 'text'}
+                obscureText={!isSms}
+                enabled={!isLoading}
+              />
+            </div>
+            {isSms && <div className="qh-login-code-button">{_renderSMSCodeButton()}</div>}
+          </div>
+          <div className="qh-login-submit">
+            <ButtonFlexWidget
+              text={strings.loginPageSubmitButtonText}
+              fontSize={18}
+              color="#267AFF"
+              textColor="#FFFFFF"
+              loading={isLoading}
+              onPress={_submit}
+            />
+          </div>
+          <div className="qh-login-version">v{APP_VERSION}</div>
+        </div>
+      </div>
+    </div>
+  );
+}

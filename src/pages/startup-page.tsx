@@ -1,0 +1,113 @@
+import { useEffect, useRef } from 'react';
+import './startup-page.css';
+import { APP_VERSION } from '../config';
+import type { DataResult } from '../common/dao/data-result';
+import { SystemDao } from '../common/dao/system-dao';
+import { UserDao } from '../common/dao/user-dao';
+import type { SystemInfoModel } from '../common/model/system-info-model';
+import { getStore } from '../common/store/store';
+import { isAndroid } from '../platform/device';
+import { AlertDialog, showDialog } from '../platform/dialogs';
+import { usePop } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { launchUrl } from '../platform/url-launcher';
+import { CommonUtils } from '../utils/common-utils';
+import { NavigatorUtils } from '../utils/navigator-utils';
+import { STARTUP_IMAGE } from '../widgets/images';
+
+const START_DELAY_MS = 2000;
+
+/** The three parts of a version as numbers, or null when a part is missing or not a whole number. */
+function versionParts(parts: readonly (string | null)[]): number[] | null {
+  const numbers: number[] = [];
+  for (const part of parts) {
+    const text = part?.trim() ?? '';
+    if (!/^\d+$/.test(text)) return null;
+    numbers.push(Number(text));
+  }
+  return numbers;
+}
+
+/**
+ * Whether the server's version is newer than ours, part by part as numbers. An older server version
+ * or one that cannot be read offers nothing.
+ */
+export function isNewerVersion(server: readonly (string | null)[], own: string = APP_VERSION): boolean {
+  const theirs = versionParts(server);
+  const ours = versionParts(own.split('.'));
+  if (!theirs || !ours || theirs.length !== ours.length) return false;
+  for (let i = 0; i < ours.length; i++) {
+    if (theirs[i] !== ours[i]) return theirs[i] > ours[i];
+  }
+  return false;
+}
+
+/** The update link may only be a web address; anything else (a script, a file, a phone number) is refused. */
+export function isWebAddress(url: string | null | undefined): boolean {
+  if (typeof url !== 'string') return false;
+  try {
+    const parsed = new URL(url.trim());
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+async function _launchURL(url: string | null): Promise<void> {
+  if (!isWebAddress(url) || !(await launchUrl(url!.trim()))) showToast('系统无法打开更新链接');
+}
+
+function UpdateDialog({ newVersion, upgradeUrl }: { newVersion: string; upgradeUrl: string | null }) {
+  const close = usePop();
+  return (
+    <AlertDialog
+      content={`新版本版本更新提示, 从${APP_VERSION}升级为${newVersion}`}
+      actions={[
+        { text: '取消', onPress: () => close() },
+        // The dialog stays: the user may press again or cancel.
+        { text: '现在更新', onPress: () => void _launchURL(upgradeUrl) },
+      ]}
+    />
+  );
+}
+
+/** True: go on at once. False: the update dialog is up and going on waits for it to close. */
+function _checkNeedUpdateSystem(result: DataResult<SystemInfoModel>, goOn: () => void): boolean {
+  if (!isAndroid() || !result.result || !result.data) return true;
+  const { mainVersionNumber, subVersionNumber, patchVersionNumber, upgradeApkUrl } = result.data;
+  const parts = [mainVersionNumber, subVersionNumber, patchVersionNumber];
+  if (parts.some((p) => p === null)) return true;
+  if (!isNewerVersion(parts)) return true;
+  const newVersion = parts.map((p) => p!.trim()).join('.');
+  // Closed by "取消", the barrier or the back button: each goes on as "取消" does.
+  void showDialog(<UpdateDialog newVersion={newVersion} upgradeUrl={upgradeApkUrl} />).then(goOn);
+  return false;
+}
+
+async function _loadNextPage(): Promise<void> {
+  const restored = await UserDao.initUserInfo(getStore());
+  if (restored.result) NavigatorUtils.goHome();
+  else NavigatorUtils.goLogin();
+}
+
+/** The first page: the start-up picture for two seconds, the version check, then main or sign-in. */
+export function StartupPage() {
+  const hasStarted = useRef(false);
+
+  useEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    // The sequence outlives a remount in development's double effects: it runs once per page.
+    setTimeout(async () => {
+      const info = await SystemDao.getSystemInfo();
+      if (_checkNeedUpdateSystem(info, () => void _loadNextPage())) await _loadNextPage();
+    }, START_DELAY_MS);
+  }, []);
+
+  return (
+    <div className="qh-startup">
+      <img className="qh-startup-picture" src={STARTUP_IMAGE} alt="" draggable={false} />
+      <div className="qh-startup-text">{CommonUtils.getLocale().loadingText}</div>
+    </div>
+  );
+}
