@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type BackOfficeControl } from './fixtures';
+import { mainTab, signIn, toasts } from './helpers/sign-in';
+
+const LIST = '/baseinfo/appsysInterface/getFlowMessage';
+const READ = '/baseinfo/flowInterface/saveIsRead';
+const DELETE = '/baseinfo/flowInterface/deleteMsg';
+const NOTICE = '关于寒假放假安排的通知';
+
+const inbox = (page: Page) => page.locator('.qh-todo-root').filter({ visible: true });
+const row = (page: Page, title: string) => inbox(page).getByRole('article', { name: title });
+const badge = (page: Page) => mainTab(page, '待办事项').getByTestId('tab-badge');
+const loadingDialog = (page: Page) => page.getByRole('dialog', { name: '努力加载中···' });
+const confirmDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '您确定要删除吗？' });
+const listPages = (backOffice: BackOfficeControl) => backOffice.requests(LIST).map((r) => r.params?.page);
+
+async function openInbox(page: Page) {
+  await signIn(page, 'zhangwei');
+  await mainTab(page, '待办事项').click();
+  await expect(row(page, NOTICE)).toBeVisible();
+}
+
+test.describe('marking read', () => {
+  test('success closes the loading dialog, toasts, reloads page 1 and the badge drops by one', async ({ page, backOffice }) => {
+    await openInbox(page);
+    await expect(badge(page)).toHaveText('27');
+    const oid = await row(page, NOTICE).getAttribute('data-oid');
+    backOffice.fail({ path: READ, delayMs: 600 });
+
+    await row(page, NOTICE).getByRole('button', { name: '标记已读' }).click();
+    await expect(loadingDialog(page)).toBeVisible();
+    await expect(toasts(page).filter({ hasText: '设置已读成功' })).toBeVisible();
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await expect(row(page, NOTICE)).toHaveCount(0);
+    expect(listPages(backOffice)).toEqual(['1', '1']);
+    expect(backOffice.requests(READ).map((r) => r.josnstr)).toEqual([
+      JSON.stringify({ token: backOffice.requests(LIST)[0].params?.token, oid }),
+    ]);
+    await expect(badge(page)).toHaveText('26');
+  });
+
+  test('a refusal toasts "设置已读失败" and does not reload', async ({ page, backOffice }) => {
+    await openInbox(page);
+    backOffice.fail({ path: READ, body: { message: '0', results: [] } });
+    await row(page, NOTICE).getByRole('button', { name: '标记已读' }).click();
+    await expect(toasts(page).filter({ hasText: '设置已读失败' })).toBeVisible();
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await expect(row(page, NOTICE)).toBeVisible();
+    expect(listPages(backOffice)).toEqual(['1']);
+  });
+
+  test('a transport failure brings the client’s toast and "设置已读失败"', async ({ page, backOffice }) => {
+    await openInbox(page);
+    backOffice.fail({ path: READ, status: 500 });
+    await row(page, NOTICE).getByRole('button', { name: '标记已读' }).click();
+    await expect(toasts(page).filter({ hasText: '设置已读失败' })).toBeVisible();
+    await expect(toasts(page).filter({ hasText: '500' })).toBeVisible();
+    await expect(loadingDialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('deleting', () => {
+  test('"取消" sends nothing and changes nothing', async ({ page, backOffice }) => {
+    await openInbox(page);
+    await row(page, NOTICE).getByRole('button', { name: '删除' }).click();
+    await expect(confirmDialog(page)).toBeVisible();
+    await confirmDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(confirmDialog(page)).toHaveCount(0);
+    await expect(row(page, NOTICE)).toBeVisible();
+    expect(backOffice.requests(DELETE)).toHaveLength(0);
+    expect(listPages(backOffice)).toEqual(['1']);
+  });
+
+  test('"确定" deletes: both dialogs close, "删除成功", the list reloads without the row', async ({ page, backOffice }) => {
+    await openInbox(page);
+    const oid = await row(page, NOTICE).getAttribute('data-oid');
+    backOffice.fail({ path: DELETE, delayMs: 600 });
+    await row(page, NOTICE).getByRole('button', { name: '删除' }).click();
+    await confirmDialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(loadingDialog(page)).toBeVisible();
+    await expect(toasts(page).filter({ hasText: '删除成功' })).toBeVisible();
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await expect(confirmDialog(page)).toHaveCount(0);
+    await expect(row(page, NOTICE)).toHaveCount(0);
+    expect(backOffice.requests(DELETE).map((r) => r.params)).toEqual([{ token: backOffice.requests(LIST)[0].params?.token, oid }]);
+    expect(listPages(backOffice)).toEqual(['1', '1']);
+    await expect(badge(page)).toHaveText('26');
+  });
+
+  test('a failed delete closes both dialogs, toasts "删除失败" and keeps the list', async ({ page, backOffice }) => {
+    await openInbox(page);
+    backOffice.fail({ path: DELETE, body: { message: '0', results: [] } });
+    await row(page, NOTICE).getByRole('button', { name: '删除' }).click();
+    await confirmDialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(toasts(page).filter({ hasText: '删除失败' })).toBeVisible();
+    await expect(confirmDialog(page)).toHaveCount(0);
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await expect(row(page, NOTICE)).toBeVisible();
+    expect(listPages(backOffice)).toEqual(['1']);
+  });
+
+  test('a done message can be deleted from the done tab', async ({ page, backOffice }) => {
+    await openInbox(page);
+    await inbox(page).getByRole('tab', { name: '已办事项' }).click();
+    const first = inbox(page).locator('article.qh-todo-row').first();
+    await expect(first).toBeVisible();
+    const title = (await first.getAttribute('aria-label')) ?? '';
+    const oid = await first.getAttribute('data-oid');
+    await first.getByRole('button', { name: '删除' }).click();
+    await confirmDialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(toasts(page).filter({ hasText: '删除成功' })).toBeVisible();
+    await expect(inbox(page).locator(`article[data-oid="${oid}"]`)).toHaveCount(0);
+    expect(backOffice.requests(LIST).at(-1)?.params).toMatchObject({ page: '1', msgIsRead: '1' });
+    expect(title).not.toBe('');
+  });
+});

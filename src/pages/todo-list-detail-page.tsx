@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import './todo-list-detail/todo-list-detail.css';
+import { TodoListDao } from '../common/dao/todo-list-dao';
+import { TodoDetailEmplistModel } from '../common/model/todo-detail-emplist-model';
+import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
+import type { TodoListDetailModel } from '../common/model/todo-list-detail-model';
+import type { TodoListModel } from '../common/model/todo-list-model';
+import type { OrganizationStructureEmployee } from '../common/model/organization-structure-employee';
+import { getStore, useGlobalState } from '../common/store/store';
+import { push, usePop } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { NavigatorUtils } from '../utils/navigator-utils';
+import { FormViewAttachWidget } from '../widgets/forms/form-view-attach-widget';
+import { InboxIcons, appIcon } from '../widgets/icons';
+import { NormalLodingWidget } from '../widgets/normal-loding-widget';
+import { OrganizationStructurePage } from './organization-structure-page';
+import { _switchFormViewControl } from './todo-list-detail/form-view-rows';
+import { layoutFormView } from './todo-list-detail/form-view-rules';
+import { HandlingPanel } from './todo-list-detail/handling-panel';
+import { defaultResult, pressDecision } from './todo-list-detail/handling-rules';
+
+export interface TodoListDetailPageProps {
+  listModel: TodoListModel;
+}
+
+const PanelIcon = appIcon(0xe661);
+
+export const LOAD_FAILED_TEXT = '事项加载失败';
+export const RETRY_TEXT = '重新加载';
+
+/**
+ * One inbox item: its server-described form and, for an item that waits for the user's decision,
+ * the handling panel. Closes with true once a decision has been saved.
+ */
+export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
+  // Redrawn on every store change, as the frame is built from the store.
+  useGlobalState();
+  const close = usePop();
+  const [detailModel, setDetailModel] = useState<TodoListDetailModel | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [selectedResult, setSelectedResult] = useState('');
+  const [opinion, setOpinion] = useState('');
+  const [selectedEmployee, setSelectedEmployee] = useState<TodoDetailEmplistModel | null>(null);
+  const [sendingIndex, setSendingIndex] = useState<number | null>(null);
+
+  const alive = useRef(true);
+  const sending = useRef(false);
+  const loadsStarted = useRef(0);
+  const newestApplied = useRef(0);
+
+  const loadData = useCallback(async () => {
+    const serial = ++loadsStarted.current;
+    const res = await TodoListDao.getTodoListDetail(getStore().getState().userInfo.token, listModel);
+    // An answer for a page that has gone, or one overtaken by a later load, changes nothing.
+    if (!alive.current || serial < newestApplied.current) return;
+    if (!res.result || !res.data) {
+      // A failed reload keeps the form on screen; a failed first load offers to try again.
+      if (serial === loadsStarted.current) setLoadFailed(true);
+      return;
+    }
+    newestApplied.current = serial;
+    const detail = res.data;
+    const fallback = defaultResult(detail.formbl);
+    setSelectedResult((chosen) => (chosen === '' ? fallback : chosen));
+    setDetailModel(detail);
+    setIsLoading(false);
+    setLoadFailed(false);
+  }, [listModel]);
+
+  useEffect(() => {
+    alive.current = true;
+    void loadData();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadData]);
+
+  const retry = () => {
+    setLoadFailed(false);
+    void loadData();
+  };
+
+  const pickCoSigner = async () => {
+    const oid = selectedEmployee?.oid;
+    const chosen = await push<OrganizationStructureEmployee[] | true>(
+      <OrganizationStructurePage defaultSelectedEmployeeIDs={oid != null ? [oid] : []} isSingle formViewModel={null} />,
+    );
+    if (!alive.current || !Array.isArray(chosen) || chosen.length === 0) return;
+    setSelectedEmployee(new TodoDetailEmplistModel(chosen[0].name, chosen[0].id));
+  };
+
+  const press = async (button: TodoFormViewModel, index: number) => {
+    if (sending.current) return;
+    const outcome = pressDecision({
+      bussinessType: listModel.bussinessType,
+      selectedResult,
+      buttonText: button.text,
+      opinion,
+      selectedEmployee,
+    });
+    if (outcome.kind === 'refused') {
+      showToast(outcome.toast);
+      return;
+    }
+    sending.current = true;
+    setSendingIndex(index);
+    const res = await TodoListDao.saveFlow(getStore().getState().userInfo.token, outcome.result, listModel.oid, outcome.isOver, {
+      context: outcome.context,
+      aduitEmps: outcome.aduitEmps,
+    });
+    if (res.result) {
+      showToast('处理成功');
+      // Still busy while the page closes; a page left meanwhile closes nothing else.
+      if (alive.current) close(true);
+      return;
+    }
+    showToast('办理失败');
+    sending.current = false;
+    if (alive.current) setSendingIndex(null);
+  };
+
+  const _renderFormViewList = (detail: TodoListDetailModel): ReactNode[] => {
+    const { rows, attachments } = layoutFormView(detail.formview);
+    const views: ReactNode[] = rows.map((control, i) => (
+      <div key={i} className="qh-form-item">
+        {_switchFormViewControl(control, () => void loadData())}
+        <hr className="qh-form-divider" />
+      </div>
+    ));
+    if (attachments.length > 0) views.push(<FormViewAttachWidget key="attachments" attachList={attachments} />);
+    return views;
+  };
+
+  const _renderPanel = (name: string, title: string, body: ReactNode) => (
+    <section className="qh-detail-panel" aria-label={title} data-panel={name}>
+      <header className="qh-detail-panel-header">
+        <PanelIcon size={30} color="#267AFF" aria-hidden />
+        <h2 className="qh-detail-panel-title">{title}</h2>
+        <InboxIcons.expand_less size={24} className="qh-detail-panel-open" aria-hidden />
+      </header>
+      <div className="qh-detail-panel-body">{body}</div>
+    </section>
+  );
+
+  const _renderPanelList = (detail: TodoListDetailModel): ReactNode[] => {
+    const name = listModel.curAuitBillName || '事项';
+    const panels = [_renderPanel('content', `${name}内容`, _renderFormViewList(detail))];
+    if (listModel.msgIsRead !== '1' && listModel.msgType === '1') {
+      panels.push(
+        _renderPanel(
+          'handle',
+          `${name}办理`,
+          <HandlingPanel
+            formbl={detail.formbl ?? []}
+            bussinessType={listModel.bussinessType}
+            selectedResult={selectedResult}
+            opinion={opinion}
+            selectedEmployee={selectedEmployee}
+            sendingIndex={sendingIndex}
+            onResult={setSelectedResult}
+            onOpinion={setOpinion}
+            onPickCoSigner={() => void pickCoSigner()}
+            onPress={(button, index) => void press(button, index)}
+          />,
+        ),
+      );
+    }
+    return panels;
+  };
+
+  const _renderBody = (): ReactNode => {
+    if (isLoading && loadFailed) {
+      return (
+        <div className="qh-detail-failed" role="alert">
+          <p>{LOAD_FAILED_TEXT}</p>
+          <button type="button" className="qh-detail-retry" onClick={retry}>
+            {RETRY_TEXT}
+          </button>
+        </div>
+      );
+    }
+    if (isLoading || !detailModel || !detailModel.formview) return null;
+    return <div className="qh-detail-card">{_renderPanelList(detailModel)}</div>;
+  };
+
+  return (
+    <NormalLodingWidget
+      title={listModel.msgType === '1' ? '事项办理' : '事项详情'}
+      loading={isLoading && !loadFailed}
+      body={<div className="qh-detail-body">{_renderBody()}</div>}
+      actions={
+        detailModel ? (
+          <button
+            type="button"
+            className="qh-appbar-icon-button"
+            aria-label="业务详情"
+            onClick={() => void NavigatorUtils.goTodoDetailAuditlogPage(detailModel)}
+          >
+            <InboxIcons.list size={24} />
+          </button>
+        ) : undefined
+      }
+    />
+  );
+}

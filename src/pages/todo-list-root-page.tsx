@@ -1,0 +1,188 @@
+import { useCallback, useRef, useState } from 'react';
+import './todo-list-root-page.css';
+import { TodoListDao } from '../common/dao/todo-list-dao';
+import { UserDao } from '../common/dao/user-dao';
+import type { TodoListModel } from '../common/model/todo-list-model';
+import { getStore } from '../common/store/store';
+import { showConfirmDialog } from '../platform/dialogs';
+import { pop } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { CommonUtils } from '../utils/common-utils';
+import { NavigatorUtils } from '../utils/navigator-utils';
+import { BlocProvider, useBloc, useBlocListState } from '../widgets/bloc';
+import { TodoListRootBloc } from '../widgets/bloc/todo-list-root-bloc';
+import { BlocListWidget } from '../widgets/bloc-list-widget';
+import { appIcon } from '../widgets/icons';
+import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
+
+export interface TodoListRootPageProps {
+  /** Sent unchanged as the list's "bussinessType": "" from the main page, "flow_xtbg" from the home tile. */
+  bizType?: string | null;
+}
+
+const TABS = ['待办事项', '已办事项'] as const;
+
+const ListIcon = appIcon(0xe61a);
+const HandleIcon = appIcon(0xe6c4);
+const MessageIcon = appIcon(0xe600);
+
+function token(): string | null {
+  return getStore().getState().userInfo.token;
+}
+
+/** "协同办公": the signed-in user's workflow messages, to do and done, 20 at a time. */
+export function TodoListRootPage(props: TodoListRootPageProps) {
+  const bizType = props.bizType ?? '';
+  const bloc = useBloc(() => new TodoListRootBloc());
+  const { refreshIndicatorKey, showRefreshLoading } = useBlocListState(bloc);
+  const [tabIndex, setTabIndex] = useState(0);
+  // The list callbacks are handed to the list view once; they read the tab from here.
+  const tabRef = useRef(0);
+  const opening = useRef(false);
+
+  const requestRefresh = useCallback(() => {
+    // Keeps the badge of the main page's tab current; the list does not wait for it.
+    void UserDao.updateUserInfo(getStore());
+    return bloc.requestRefresh(token(), tabRef.current === 1, bizType);
+  }, [bloc, bizType]);
+
+  const requestLoadMore = useCallback(
+    () => bloc.requestLoadMore(token(), tabRef.current === 1, bizType),
+    [bloc, bizType],
+  );
+
+  const _onTabTap = (index: number) => {
+    if (index === tabRef.current) return;
+    tabRef.current = index;
+    setTabIndex(index);
+    bloc.showTab(index === 1);
+    showRefreshLoading();
+  };
+
+  const _openItem = (record: TodoListModel) => {
+    // A second tap while the page is being opened must not open it twice.
+    if (opening.current) return;
+    opening.current = true;
+    void NavigatorUtils.goTodoListDetailPage(record).then((saved) => {
+      opening.current = false;
+      if (saved === true) showRefreshLoading();
+    });
+  };
+
+  const _saveReadStatus = async (oid: string | null) => {
+    void CommonUtils.showLoadingDialog();
+    const res = await TodoListDao.saveIsRead(token(), oid);
+    pop();
+    if (res?.result) {
+      showToast('设置已读成功');
+      showRefreshLoading();
+    } else {
+      showToast('设置已读失败');
+    }
+  };
+
+  const _deleteNotify = async (oid: string | null) => {
+    if (!(await showConfirmDialog({ content: '您确定要删除吗？' }))) return;
+    void CommonUtils.showLoadingDialog();
+    const res = await TodoListDao.deleteMsg(token(), oid);
+    pop();
+    if (res?.result) {
+      showToast('删除成功');
+      showRefreshLoading();
+    } else {
+      showToast('删除失败');
+    }
+  };
+
+  const _renderItemButton = (record: TodoListModel) => {
+    const remove = (
+      <button type="button" className="qh-todo-row-action qh-todo-row-delete" onClick={() => void _deleteNotify(record.oid)}>
+        删除
+      </button>
+    );
+    if (tabIndex === 1) {
+      return (
+        <div className="qh-todo-row-actions">
+          {remove}
+        </div>
+      );
+    }
+    if (record.msgType === '2') {
+      return (
+        <div className="qh-todo-row-actions">
+          <button type="button" className="qh-todo-row-action qh-todo-row-read" onClick={() => void _saveReadStatus(record.oid)}>
+            标记已读
+          </button>
+          {remove}
+        </div>
+      );
+    }
+    return <div className="qh-todo-row-no-actions" />;
+  };
+
+  const _renderItem = (record: TodoListModel) => {
+    const toHandle = record.msgType === '1';
+    const TypeIcon = toHandle ? HandleIcon : MessageIcon;
+    return (
+      <div className="qh-todo-row-wrap">
+        <article className="qh-todo-row" data-oid={record.oid ?? ''} aria-label={record.curAuitBillName ?? ''}>
+          <div className="qh-todo-row-main">
+            <div className="qh-todo-row-icon" data-tab={tabIndex === 0 ? 'todo' : 'done'}>
+              <ListIcon size={25} color={tabIndex === 0 ? '#267AFF' : '#607D8B'} aria-hidden />
+            </div>
+            <div className="qh-todo-row-text">
+              <div className="qh-todo-row-title">{record.curAuitBillName ?? ''}</div>
+              <button type="button" className="qh-todo-row-tile" onClick={() => _openItem(record)}>
+                <span className="qh-todo-row-type" data-kind={toHandle ? 'handle' : 'message'}>
+                  <TypeIcon size={24} color="#FFFFFF" aria-hidden />
+                </span>
+                <span className="qh-todo-row-tile-text">
+                  <span className="qh-todo-row-process">{record.bussAuiltType ?? ''}</span>
+                  <span className="qh-todo-row-time">{record.createdTimeStr ?? ''}</span>
+                </span>
+              </button>
+              <div className="qh-todo-row-bill">{record.billTile ?? ''}</div>
+            </div>
+          </div>
+          {_renderItemButton(record)}
+        </article>
+      </div>
+    );
+  };
+
+  return (
+    <NormalScaffoldWidget
+      title="协同办公"
+      body={
+        <div className="qh-todo-root">
+          <div className="qh-todo-tabs" role="tablist">
+            {TABS.map((label, index) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tabIndex === index}
+                className="qh-todo-tab"
+                onClick={() => _onTabTap(index)}
+              >
+                <span className="qh-todo-tab-label">{label}</span>
+              </button>
+            ))}
+          </div>
+          <div className="qh-todo-list" role="tabpanel" aria-label={TABS[tabIndex]}>
+            <BlocProvider bloc={bloc}>
+              <BlocListWidget
+                controller={bloc.listStateController}
+                itemBuilder={(index) => _renderItem(bloc.dataList[index])}
+                onRefresh={requestRefresh}
+                onLoadMore={requestLoadMore}
+                refreshKey={refreshIndicatorKey}
+                estimatedRowHeight={190}
+              />
+            </BlocProvider>
+          </div>
+        </div>
+      }
+    />
+  );
+}
