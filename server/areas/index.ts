@@ -1,0 +1,19 @@
+// Every area of the stand-in back office. Adding an area: one file in this folder and one line here.
+import type { Area } from '../core/area';
+import { area as user } from './user';
+import { area as indexContent } from './index-content';
+import { area as inbox } from './inbox';
+import { area as flow } from './flow';
+import { area as employees } from './employees';
+import { area as attachments } from './attachments';
+import { area as testLists } from './test-lists';
+
+export const AREAS: Area[] = [
+  user,
+  indexContent,
+  inbox,
+  flow,
+  employees,
+  attachments,
+  testLists, // answers only in test mode
+];
