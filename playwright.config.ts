@@ -18,6 +18,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: 'test-results/artifacts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
