@@ -18,6 +18,7 @@ import { ImageTextItemWidget } from '../widgets/image-text-item-widget';
 import { useKeepAlive } from '../widgets/keep-alive';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { RingSpinner } from '../widgets/spinner';
+import { useMountedRef } from '../widgets/use-mounted-ref';
 import { TextIconWidget } from '../widgets/text-icon-widget';
 
 // The primary shades of the Material swatches the tiles are painted in.
@@ -175,17 +176,10 @@ export function HomePage() {
   const [isNewsLoading, setIsNewsLoading] = useState(true);
   const [userRole, setUserRole] = useState<UserRole | null>(null);
   const [isMenuLoading, setIsMenuLoading] = useState(true);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const isTop = useIsTopRoute();
   const isTopRef = useRef(isTop);
   isTopRef.current = isTop;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Each answer replaces only its own part, and only when it succeeds; a discarded page takes none.
   const load = useCallback(() => {
@@ -206,7 +200,7 @@ export function HomePage() {
       if (r.result) setUserRole(r.data);
       setIsMenuLoading(false);
     });
-  }, []);
+  }, [alive]);
 
   // First shown, and each time the main page is on top again (a page or dialog over it closed).
   useRouteFocus(load);

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import './mine-page.css';
 import { UserDao } from '../common/dao/user-dao';
 import type { UserRole } from '../common/model/user-role';
@@ -7,6 +7,7 @@ import { useIsTopRoute, useRouteFocus } from '../platform/navigator';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { appIcon, Icons, type IconType } from '../widgets/icons';
 import { TextIconWidget } from '../widgets/text-icon-widget';
+import { useMountedRef } from '../widgets/use-mounted-ref';
 import { useOrientationChange } from './home-page';
 
 /** One full-width row of the profile and settings cards. */
@@ -31,17 +32,10 @@ export function MinePage() {
   const { userInfo } = useGlobalState();
   const [userRole, setUserRole] = useState<UserRole | null>(null);
   const [isLoading, setIsLoading] = useState(true);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const isTop = useIsTopRoute();
   const isTopRef = useRef(isTop);
   isTopRef.current = isTop;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const loadRole = () => {
     void UserDao.getUserRole(getStore()).then((r) => {

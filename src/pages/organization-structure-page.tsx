@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CommonDao } from '../common/dao/common-dao';
-import { formSaveParams } from '../common/dao/form-save-params';
-import { TodoListDao } from '../common/dao/todo-list-dao';
 import type { OrganizationStructureDepartment } from '../common/model/organization-structure-department';
 import type { OrganizationStructureEmployee } from '../common/model/organization-structure-employee';
 import {
@@ -11,6 +9,7 @@ import {
 } from '../common/model/organization-structure-selection';
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
 import { getStore } from '../common/store/store';
+import { useFormControlSave } from './use-form-control-save';
 import { usePop } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { NavigatorUtils } from '../utils/navigator-utils';
@@ -39,10 +38,9 @@ const EMPTY_SELECTION = new OrganizationStructureSelection();
 export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle, formViewModel }: OrganizationStructurePageProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [org, setOrg] = useState<Organization | null>(null);
   const alive = useRef(true);
-  const submitting = useRef(false);
+  const { saving: isSubmitting, save, isSaving } = useFormControlSave(formViewModel);
   const pop = usePop();
   const selection = org?.selection ?? EMPTY_SELECTION;
   useSyncExternalStore(selection.subscribe, selection.getVersion);
@@ -93,20 +91,12 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
     void NavigatorUtils.goOrganizationStructureEmployeePage(selection, department, isSingle);
   const openSelected = () => void NavigatorUtils.goOrganizationStructureSelectedPage(selection);
 
-  async function _formSubmit(control: TodoFormViewModel) {
+  async function _formSubmit() {
     const first = selection.first;
     const own: [string, string][] = isSingle
       ? [['resultID', first?.id ?? ''], ['resultName', first?.name ?? '']]
       : [['resultIDs', selection.getIDs()], ['resultNames', selection.getNames()]];
-    const params = formSaveParams(getStore().getState().userInfo.token, own, control.formCallBackPara);
-    submitting.current = true;
-    setIsSubmitting(true);
-    const res = await TodoListDao.editFlowContent(control.uri, params);
-    submitting.current = false;
-    showToast(res.result ? '保存成功' : '保存失败');
-    if (!alive.current) return;
-    setIsSubmitting(false);
-    if (res.result) {
+    if (await save(own)) {
       // a department or selected page may be open above: it goes with the picker
       selection.finish();
       pop(true);
@@ -114,7 +104,7 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
   }
 
   function confirm() {
-    if (submitting.current) return;
+    if (isSaving()) return;
     if (selection.count === 0) {
       showToast('请选择人员');
       return;
@@ -123,7 +113,7 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
       pop([...selection.selectedEmployees]);
       return;
     }
-    void _formSubmit(formViewModel);
+    void _formSubmit();
   }
 
   const status = isSingle ? `已选：${selection.first?.name ?? '请选择'}` : `已选：${selection.count}人`;

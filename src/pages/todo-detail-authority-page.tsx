@@ -1,10 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { formSaveParams } from '../common/dao/form-save-params';
-import { TodoListDao } from '../common/dao/todo-list-dao';
+import { useState } from 'react';
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
-import { getStore } from '../common/store/store';
+import { useFormControlSave } from './use-form-control-save';
 import { usePop } from '../platform/navigator';
-import { showToast } from '../platform/toast';
 import { ButtonFlexWidget } from '../widgets/button-flex-widget';
 import { Icons } from '../widgets/icons';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
@@ -36,35 +33,16 @@ export interface TodoDetailAuthorityPageProps {
 /** Chooses authorities for one authority-choice control and saves them; closes with true after a save. */
 export function TodoDetailAuthorityPage({ model }: TodoDetailAuthorityPageProps) {
   const [selectedItems, setSelectedItems] = useState<_AuthorityItem[]>(() => preselectedAuthorities(model.resultValue));
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const { saving: loading, save } = useFormControlSave(model);
   const pop = usePop();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // toggles; the order of choosing is the order sent
   const toggle = (item: _AuthorityItem) =>
     setSelectedItems((items) => (items.includes(item) ? items.filter((i) => i !== item) : [...items, item]));
 
   async function _submit() {
-    if (busy.current) return;
-    busy.current = true;
-    const token = getStore().getState().userInfo.token;
     const joined = selectedItems.map((i) => i.value).join(',');
-    const params = formSaveParams(token, [['resultValue', joined]], model.formCallBackPara);
-    setLoading(true);
-    const res = await TodoListDao.editFlowContent(model.uri, params);
-    busy.current = false;
-    showToast(res.result ? '保存成功' : '保存失败');
-    if (!alive.current) return;
-    setLoading(false);
-    if (res.result) pop(true);
+    if (await save([['resultValue', joined]])) pop(true);
   }
 
   return (
