@@ -78,6 +78,8 @@ test.describe('deleting', () => {
     await row(page, NOTICE).getByRole('button', { name: '删除' }).click();
     await confirmDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(loadingDialog(page)).toBeVisible();
+    // the question stays under the loading dialog until the answer
+    await expect(confirmDialog(page)).toBeVisible();
     await expect(toasts(page).filter({ hasText: '删除成功' })).toBeVisible();
     await expect(loadingDialog(page)).toHaveCount(0);
     await expect(confirmDialog(page)).toHaveCount(0);

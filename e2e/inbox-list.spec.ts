@@ -78,6 +78,9 @@ test.describe('approvals inbox', () => {
     backOffice.fail({ path: LIST, delayMs: 1500 });
     await innerTab(page, '待办事项').click();
     await expect.poll(() => listCalls(backOffice).length).toBe(3);
+    // while the answer is on its way the list is not said to be empty
+    await expect(rows(page)).toHaveCount(0);
+    await expect(inbox(page).getByText('没有获取到任何数据！')).toHaveCount(0);
     // the to-do answer is still on its way when the done tab is chosen again
     await innerTab(page, '已办事项').click();
     await expect(rows(page).first()).toBeVisible();
@@ -87,6 +90,18 @@ test.describe('approvals inbox', () => {
     await expect(row(page, '2024年度教学设备采购申请')).toHaveCount(0);
     await expect(rows(page).getByRole('button', { name: '标记已读' })).toHaveCount(0);
     await expect(rows(page).first()).toHaveAttribute('aria-label', done ?? '');
+  });
+
+  test('an empty tab and a failed reload both say "没有获取到任何数据！"', async ({ page, backOffice }) => {
+    await signIn(page, 'wangfang');
+    await mainTab(page, '待办事项').click();
+    await expect(rows(page).first()).toBeVisible();
+    await innerTab(page, '已办事项').click();
+    await expect(inbox(page).getByText('没有获取到任何数据！')).toBeVisible();
+    backOffice.fail({ path: LIST, body: { message: '0', results: [] } });
+    await innerTab(page, '待办事项').click();
+    await expect(inbox(page).getByText('没有获取到任何数据！')).toBeVisible();
+    expect(listCalls(backOffice).map((c) => c.msgIsRead)).toEqual(['2', '1', '2']);
   });
 
   test('the home tile "业务协同" opens the inbox of its module, and back returns home', async ({ page, backOffice }) => {

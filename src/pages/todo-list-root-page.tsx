@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import './todo-list-root-page.css';
 import { TodoListDao } from '../common/dao/todo-list-dao';
 import { UserDao } from '../common/dao/user-dao';
 import type { TodoListModel } from '../common/model/todo-list-model';
 import { getStore } from '../common/store/store';
-import { showConfirmDialog } from '../platform/dialogs';
-import { pop } from '../platform/navigator';
+import { AlertDialog, showDialog } from '../platform/dialogs';
+import { pop, usePop } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { CommonUtils } from '../utils/common-utils';
 import { NavigatorUtils } from '../utils/navigator-utils';
@@ -30,12 +30,40 @@ function token(): string | null {
   return getStore().getState().userInfo.token;
 }
 
+/**
+ * "您确定要删除吗？". "确定" keeps it open under the loading dialog while the message is deleted;
+ * `onConfirm` gets the way to close it.
+ */
+function DeleteConfirmDialog({ onConfirm }: { onConfirm: (closeDialog: () => void) => void }) {
+  const close = usePop();
+  const confirmed = useRef(false);
+  return (
+    <AlertDialog
+      content="您确定要删除吗？"
+      actions={[
+        { text: '取消', onPress: () => close() },
+        {
+          text: '确定',
+          onPress: () => {
+            // A second tap before the loading dialog covers this one deletes nothing more.
+            if (confirmed.current) return;
+            confirmed.current = true;
+            onConfirm(() => close());
+          },
+        },
+      ]}
+    />
+  );
+}
+
 /** "协同办公": the signed-in user's workflow messages, to do and done, 20 at a time. */
 export function TodoListRootPage(props: TodoListRootPageProps) {
   const bizType = props.bizType ?? '';
   const bloc = useBloc(() => new TodoListRootBloc());
   const { refreshIndicatorKey, showRefreshLoading } = useBlocListState(bloc);
   const [tabIndex, setTabIndex] = useState(0);
+  // Redrawn with the list, so that the empty view knows whether an answer has come.
+  useSyncExternalStore(bloc.listStateController.subscribe, bloc.listStateController.getSnapshot);
   // The list callbacks are handed to the list view once; they read the tab from here.
   const tabRef = useRef(0);
   const opening = useRef(false);
@@ -81,11 +109,15 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
     }
   };
 
-  const _deleteNotify = async (oid: string | null) => {
-    if (!(await showConfirmDialog({ content: '您确定要删除吗？' }))) return;
+  const _deleteNotify = (oid: string | null) => {
+    void showDialog(<DeleteConfirmDialog onConfirm={(closeDialog) => void _confirmDelete(oid, closeDialog)} />);
+  };
+
+  const _confirmDelete = async (oid: string | null, closeDialog: () => void) => {
     void CommonUtils.showLoadingDialog();
     const res = await TodoListDao.deleteMsg(token(), oid);
-    pop();
+    pop(); // the loading dialog
+    closeDialog();
     if (res?.result) {
       showToast('删除成功');
       showRefreshLoading();
@@ -96,7 +128,7 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
 
   const _renderItemButton = (record: TodoListModel) => {
     const remove = (
-      <button type="button" className="qh-todo-row-action qh-todo-row-delete" onClick={() => void _deleteNotify(record.oid)}>
+      <button type="button" className="qh-todo-row-action qh-todo-row-delete" onClick={() => _deleteNotify(record.oid)}>
         删除
       </button>
     );
@@ -177,6 +209,8 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
                 onRefresh={requestRefresh}
                 onLoadMore={requestLoadMore}
                 refreshKey={refreshIndicatorKey}
+                // Until the tab's first answer the list is not known to be empty: no "没有获取到任何数据！" yet.
+                emptyWidget={bloc.isAwaitingFirstAnswer ? <div className="qh-todo-list-pending" /> : undefined}
                 estimatedRowHeight={190}
               />
             </BlocProvider>

@@ -51,10 +51,28 @@ describe('TodoListRootBloc', () => {
     lateRefresh.resolve(page('todo-again', 20));
     await Promise.all([more, againTodo]);
     expect(bloc.getDataLength()).toBe(0);
+    // the emptied list is not yet an answer of the new tab
+    expect(bloc.isAwaitingFirstAnswer).toBe(true);
 
     getTodoList.mockResolvedValueOnce(page('done', 2));
     await bloc.requestRefresh('tk', true, '');
     expect(oids(bloc)).toEqual(['done1', 'done2']);
+    expect(bloc.isAwaitingFirstAnswer).toBe(false);
+  });
+
+  it.each([
+    ['an empty page', new DataResult<TodoListModel[]>([], true)],
+    ['a failed call', DataResult.failure<TodoListModel[]>()],
+  ])('knows the list is empty only once an answer came: %s', async (_what, answer) => {
+    const bloc = new TodoListRootBloc();
+    expect(bloc.isAwaitingFirstAnswer).toBe(true);
+    getTodoList.mockResolvedValueOnce(answer);
+    await bloc.requestRefresh('tk', false, '');
+    expect(bloc.isAwaitingFirstAnswer).toBe(false);
+    getTodoList.mockResolvedValueOnce(answer);
+    await bloc.requestRefresh('tk', true, '');
+    expect(bloc.isAwaitingFirstAnswer).toBe(false);
+    expect(bloc.getDataLength()).toBe(0);
   });
 
   it('keeps the rows when the same tab is shown again', async () => {

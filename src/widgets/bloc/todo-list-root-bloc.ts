@@ -1,12 +1,19 @@
 import { TodoListDao } from '../../common/dao/todo-list-dao';
 import { DataResult } from '../../common/dao/data-result';
 import type { TodoListModel } from '../../common/model/todo-list-model';
-import { BaseListBloc } from './base-bloc';
+import { BaseListBloc, type ListResult } from './base-bloc';
 
 /** The approvals inbox: one list for both tabs, filled with the tab that is selected. */
 export class TodoListRootBloc extends BaseListBloc<TodoListModel> {
   // The tab whose rows the list holds: true for the items done.
   private shownIsRead: boolean | null = null;
+  // No answer yet for the tab shown: an empty list then means "not known", not "nothing there".
+  private awaiting = true;
+
+  /** True until the first answer, and again from a change of tab until the new tab's first answer. */
+  get isAwaitingFirstAnswer(): boolean {
+    return this.awaiting;
+  }
 
   requestRefresh(token: string | null, isRead: boolean, bizType: string): Promise<DataResult<TodoListModel[]> | null> {
     this.showTab(isRead);
@@ -28,6 +35,13 @@ export class TodoListRootBloc extends BaseListBloc<TodoListModel> {
     if (first) return;
     this.changeLoadMoreStatus(false);
     this.refreshData(new DataResult<TodoListModel[]>([], true));
+    this.awaiting = true;
+  }
+
+  override refreshData(res: ListResult<TodoListModel>): void {
+    // A dropped answer of the tab left behind comes here as null and changes nothing.
+    if (res) this.awaiting = false;
+    super.refreshData(res);
   }
 
   private async pageOf(token: string | null, isRead: boolean, bizType: string, page: number) {
