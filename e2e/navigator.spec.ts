@@ -110,3 +110,21 @@ test('after signing in, back never shows sign-in again and the main page asks be
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('after a reload, confirming the exit still leaves the app', async ({ page }) => {
+  await page.goto('/__harness/?s=nav-replace');
+  const signInToMain = async () => {
+    await page.getByRole('button', { name: '进入登录' }).click();
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByRole('heading', { name: '主页面' })).toBeVisible();
+  };
+  await signInToMain();
+  await page.getByRole('button', { name: '打开详情' }).click();
+  await expect(page.getByRole('heading', { name: '详情页' })).toBeVisible();
+  // The earlier run's history entries stay in the tab behind the new run's.
+  await page.reload();
+  await signInToMain();
+  await page.goBack();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL('about:blank');
+});

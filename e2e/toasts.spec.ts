@@ -36,6 +36,23 @@ test.describe('request failures on a decorated page', () => {
     expect(backOffice.requests(PROBE)).toHaveLength(0);
   });
 
+  test('toasts shown together sit one above the other, each readable', async ({ page, backOffice }) => {
+    await page.goto('/__harness/?s=shell-toasts');
+    backOffice.fail({ path: PROBE, status: 500 });
+    backOffice.fail({ path: PROBE, status: 403 });
+    for (const code of [500, 403]) {
+      await page.getByRole('button', { name: '发送请求' }).click();
+      await expect(page.getByText(`请求结果：失败 ${code}`)).toBeVisible();
+    }
+    const toasts = page.locator('.qh-toast');
+    await expect(toasts).toHaveText(['403权限错误', '其他异常 Http status error [500]'], { useInnerText: true });
+    await page.waitForTimeout(500); // let the stack settle
+    const [a, b] = await Promise.all([toasts.nth(0).boundingBox(), toasts.nth(1).boundingBox()]);
+    expect(a && b).toBeTruthy();
+    const apart = a!.y + a!.height <= b!.y || b!.y + b!.height <= a!.y;
+    expect(apart).toBe(true);
+  });
+
   test('a toast goes away after a short while', async ({ page }) => {
     await page.goto('/__harness/?s=shell-toasts');
     await page.getByRole('button', { name: '显示提示' }).click();

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useGlobalState } from '../common/store/store';
+import { getStore, refreshThemeDataAction, useGlobalState } from '../common/store/store';
+import { PRIMARY_SWATCH } from '../utils/common-utils';
 import { RequestErrorCode } from '../common/request/request-error-code';
 import { replaceAll } from '../platform/navigator';
 import { showToast } from '../platform/toast';
@@ -35,4 +36,14 @@ describe('StoreApp', () => {
       expect(showToast).toHaveBeenCalledExactlyOnceWith('404错误');
     }
   });
+});
+
+it('a new theme in the state reaches the styles at once', () => {
+  render(<StoreApp />);
+  const primary = () => document.documentElement.style.getPropertyValue('--qh-primary');
+  expect(primary()).toBe('#267AFF');
+  act(() => {
+    getStore().dispatch(refreshThemeDataAction({ primary: '#00897B', swatch: PRIMARY_SWATCH, platform: 'android' }));
+  });
+  expect(primary()).toBe('#00897B');
 });

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { GlobalLocalizationsDecorator } from '../common/localization/global-localizations-decorator';
-import { getStore } from '../common/store/store';
+import { getStore, useGlobalState } from '../common/store/store';
 import { LoginPage } from '../pages/login-page';
 import { MainPage } from '../pages/main-page';
 import { StartupPage } from '../pages/startup-page';
@@ -23,11 +23,25 @@ export const appRoutes: RouteTable = {
   ),
 };
 
+/** Puts the state's theme into the CSS variables the styles read, so a new theme shows at once. */
+function ThemeFromState() {
+  const { themeData } = useGlobalState();
+  useEffect(() => {
+    const root = document.documentElement.style;
+    root.setProperty('--qh-primary', themeData.primary);
+    root.setProperty('--qh-swatch-light', themeData.swatch.shades[50]);
+    root.setProperty('--qh-swatch-dark', themeData.swatch.shades[900]);
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', themeData.primary);
+  }, [themeData]);
+  return null;
+}
+
 /** The root of the view tree: the store for every page, the toasts and the page stack. */
 export function StoreApp() {
   const [store] = useState(getStore);
   return (
     <Provider store={store}>
+      <ThemeFromState />
       <NavigatorHost routes={appRoutes} initialRoute="/" />
       <AppToaster />
     </Provider>

@@ -83,6 +83,7 @@ class NavigatorCore {
   private inFlight = false;
   private inFlightTimer: ReturnType<typeof setTimeout> | undefined;
   private leaving = false;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
   private exitRequested = false;
   /** Set while the document is hidden away (left, or kept in the back-forward cache). */
   private suspended = false;
@@ -235,6 +236,7 @@ class NavigatorCore {
     if (!this.installed) return;
     this.installed = false;
     clearTimeout(this.inFlightTimer);
+    clearTimeout(this.leaveTimer);
     this.inFlight = false;
     window.removeEventListener('popstate', this.onPopState);
     window.removeEventListener('pageshow', this.onPageShow);
@@ -277,7 +279,11 @@ class NavigatorCore {
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
-    if (this.leaving) return;
+    if (this.leaving) {
+      // Entries an earlier run left in this tab (before a reload) are still the app: go on past them.
+      if (markOf(event.state) !== null) this.stepOut(-1);
+      return;
+    }
     const mark = markOf(event.state);
     let depth = mark && mark.session === this.session ? mark.depth : null;
     if (depth === null) {
@@ -332,9 +338,14 @@ class NavigatorCore {
 
   private leave(): void {
     this.leaving = true;
-    history.go(-(this.depth + 2));
+    this.stepOut(-(this.depth + 2));
+  }
+
+  private stepOut(delta: number): void {
+    clearTimeout(this.leaveTimer);
+    history.go(delta);
     // Nothing before the app to go back to: try to close the window, else stay usable.
-    setTimeout(() => {
+    this.leaveTimer = setTimeout(() => {
       if (!this.leaving) return;
       this.leaving = false;
       try {
@@ -342,7 +353,9 @@ class NavigatorCore {
       } catch {
         // not a window that a script may close
       }
-      this.depth = this.depthOfCurrentEntry() ?? this.depth;
+      const here = this.depthOfCurrentEntry();
+      if (here === null) history.replaceState(this.stateFor(-1), '');
+      this.depth = here ?? -1;
       this.syncHistory();
     }, 600);
   }

@@ -17,6 +17,9 @@ export function AppToaster() {
       offset={{ bottom: 64 }}
       mobileOffset={{ bottom: 64, left: 16, right: 16 }}
       visibleToasts={3}
+      // Several toasts at once sit one above the other: collapsed, the one behind would show
+      // its text around the edges of the one in front.
+      expand
       gap={8}
       className="qh-toaster"
       toastOptions={{ unstyled: true, className: 'qh-toast-slot' }}
