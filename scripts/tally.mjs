@@ -19,9 +19,13 @@ function read(path) {
 const unit = read('test-results/vitest.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0);
+  failed += unit.numFailedTests ?? 0;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
-  if (unit.numTotalTestSuites && unit.numFailedTestSuites) failed += 0;
+  // a test file that fails to load fails its suite without failing a test: count it once
+  const brokenFiles = (unit.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed'),
+  ).length;
+  failed += brokenFiles;
 }
 const e2e = read('test-results/playwright.json');
 if (e2e?.stats) {
@@ -30,5 +34,7 @@ if (e2e?.stats) {
   skipped += e2e.stats.skipped ?? 0;
 }
 if (missing) failed += 1;
+// each failed check step (typecheck, lint, a build) counts as one failure
+failed += Number(process.env.QH_FAILED_STEPS ?? 0);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed > 0 ? 1 : 0);

@@ -6,14 +6,17 @@ cd "$(dirname "$0")/.."
 mkdir -p test-results
 rm -f test-results/vitest.json test-results/playwright.json
 status=0
-step() { echo; echo "== $1"; shift; "$@" || { echo "!! failed: $*"; status=1; }; }
+failed_steps=0
+step() { echo; echo "== $1"; shift; "$@" || { echo "!! failed: $*"; status=1; failed_steps=$((failed_steps + 1)); }; }
+
+check() { echo; echo "== $1"; shift; "$@" || { echo "!! failed: $*"; status=1; }; }
 
 step typecheck npm run --silent typecheck
 step lint npm run --silent lint
-step "unit and component tests" npx vitest run
+check "unit and component tests" npx vitest run
 step build npm run --silent build
 step "test harness build" npx vite build --config e2e/harness/vite.config.ts --logLevel warn
-step "browser tests" npx playwright test
+check "browser tests" npx playwright test
 
-node scripts/tally.mjs || status=1
+QH_FAILED_STEPS=$failed_steps node scripts/tally.mjs || status=1
 exit $status

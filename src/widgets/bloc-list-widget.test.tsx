@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { DataResult } from '../common/dao/data-result';
 import { NavigatorHost, push } from '../platform/navigator';
 import { BaseListBloc, BlocProvider, useBloc, useBlocListState, type ListResult, type RefreshIndicatorHandle } from './bloc';
@@ -122,6 +122,14 @@ describe('refresh and next page', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(onLoadMore).not.toHaveBeenCalled();
   });
+
+  it('a list laid out at no size (not displayed) asks for no next page', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    const onLoadMore = vi.fn();
+    mount(controllerWith(20, true), vi.fn(), onLoadMore);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
 });
 
 class RowsBloc extends BaseListBloc<number> {
@@ -191,6 +199,33 @@ describe('a list page', () => {
     expect(await screen.findByText('第7行')).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(bloc.calls).toBe(0);
+  });
+
+  it('a page that builds its list view only later still loads by itself once the view is there', async () => {
+    const bloc = new RowsBloc(() => new DataResult([1, 2], true));
+    function LatePage() {
+      const own = useBloc(() => bloc);
+      const { refreshIndicatorKey } = useBlocListState(own);
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        const id = setTimeout(() => setReady(true), 30);
+        return () => clearTimeout(id);
+      }, []);
+      if (!ready) return <p>准备中</p>;
+      return (
+        <BlocProvider bloc={own}>
+          <BlocListWidget
+            controller={own.listStateController}
+            refreshKey={refreshIndicatorKey}
+            onRefresh={() => own.requestRefresh()}
+            itemBuilder={(i) => <span>{`第${own.dataList[i]}行`}</span>}
+          />
+        </BlocProvider>
+      );
+    }
+    render(<NavigatorHost routes={{ '/': () => <LatePage /> }} />);
+    expect(await screen.findByText('第2行')).toBeInTheDocument();
+    expect(bloc.calls).toBe(1);
   });
 
   it('an answer that arrives after the page has gone changes nothing and throws nothing', async () => {

@@ -182,7 +182,8 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
   const checkEnd = useCallback(
     (byScroll: boolean) => {
       const el = scrollRef.current;
-      if (!el || running.current) return;
+      // A list laid out at no size (inside something not displayed) has no end in view.
+      if (!el || running.current || el.clientHeight === 0) return;
       const length = controller.dataList.length;
       if (!controller.needLoadMore || length === 0) return;
       if (!byScroll && askedAtLength.current === length) return;

@@ -1,7 +1,7 @@
 // A list page built the way every list page of the app is: frame, bloc, provider, list view, auto
 // load on first show. Query: key (which server list), size (rows the server holds), rows (page size
-// asked for), unpaged=1, empty=own (a page-supplied empty view), header=1, under=1 (a second page
-// is pushed by a row tap, to test coming back).
+// asked for), unpaged=1, empty=own (a page-supplied empty view), header=1. A row tap pushes a
+// small detail page, to test coming back.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { API_INDEX } from '../../../src/config';
 import { readList } from '../../../src/common/dao/envelope';

@@ -20,7 +20,24 @@ export interface BlocListState {
  * the list loading itself, with the indicator open, when the page is first shown with no rows.
  */
 export function useBlocListState<T>(bloc: BaseListBloc<T>): BlocListState {
-  const refreshIndicatorKey = useRef<RefreshIndicatorHandle | null>(null);
+  // A page may build its list view later than itself (after another call, say): a request to open
+  // the indicator made before the view is there waits for it instead of being lost.
+  const pending = useRef(false);
+  const [refreshIndicatorKey] = useState<RefObject<RefreshIndicatorHandle | null>>(() => {
+    let handle: RefreshIndicatorHandle | null = null;
+    return {
+      get current() {
+        return handle;
+      },
+      set current(next: RefreshIndicatorHandle | null) {
+        handle = next;
+        if (next && pending.current) {
+          pending.current = false;
+          setTimeout(() => void handle?.show(), 0);
+        }
+      },
+    };
+  });
   // Before the list is first built, like the state's initialisation.
   useState(() => {
     bloc.changeNeedHeaderStatus(false);
@@ -30,9 +47,11 @@ export function useBlocListState<T>(bloc: BaseListBloc<T>): BlocListState {
 
   const showRefreshLoading = useCallback(() => {
     setTimeout(() => {
-      void refreshIndicatorKey.current?.show();
+      const handle = refreshIndicatorKey.current;
+      if (handle) void handle.show();
+      else pending.current = true;
     }, 0);
-  }, []);
+  }, [refreshIndicatorKey]);
 
   // Only the first showing loads by itself; coming back to the page (or a store change) does not.
   const shownOnce = useRef(false);
