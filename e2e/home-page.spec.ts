@@ -31,6 +31,26 @@ test('every module for the user with every right, four to a row', async ({ page 
   expect(new Set(tops).size).toBe(5);
 });
 
+for (const [count, rowsOfTiles] of [[2, [2]], [5, [4, 1]]] as const) {
+  test(`${count} tiles: ${rowsOfTiles.join(' + ')} to a row, a short grid centred, a last short row at its left edge`, async ({ page, backOffice }) => {
+    const menus = ['通知公告', '新闻', '校历', '通讯录', '意见箱'].slice(0, count);
+    backOffice.fail({ path: ROLE, body: { message: '1', results: [{ resultBO: { appMenuList: menus } }] } });
+    await signIn(page, 'zhangwei');
+    await expect(tiles(page)).toHaveText(menus);
+    const boxes = await tiles(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const rows = [...new Set(boxes.map((b) => Math.round(b.top)))];
+    expect(rows.map((top) => boxes.filter((b) => Math.round(b.top) === top).length)).toEqual([...rowsOfTiles]);
+    // The grid as a whole stands in the middle of the screen.
+    const left = Math.min(...boxes.map((b) => b.left));
+    const right = Math.max(...boxes.map((b) => b.right));
+    expect(Math.abs(left - (page.viewportSize()!.width - right))).toBeLessThan(8);
+    // Every row starts at the grid's left edge.
+    for (const top of rows) {
+      expect(Math.min(...boxes.filter((b) => Math.round(b.top) === top).map((b) => b.left))).toBeCloseTo(left, 0);
+    }
+  });
+}
+
 test('banners are served pictures in a carousel that moves on by itself every 10 seconds', async ({ page, backOffice }) => {
   await page.clock.install();
   await page.goto('/');
@@ -120,7 +140,8 @@ test('reloads when shown again over a closed page, keeps what it has when that r
   expect(count()).toBe(1);
 
   // A page over the main page, then closed: the home page loads again, and a failure keeps the old parts.
-  for (const path of [BANNERS, NEWS, ROLE]) backOffice.fail({ path, status: 500 });
+  // The role fails for the profile too: once when its tab opens, and for both pages on the return.
+  for (const path of [BANNERS, NEWS, ROLE]) backOffice.fail({ path, status: 500, delayMs: 1000, times: path === ROLE ? 3 : 1 });
   await mainTab(page, '我的').click();
   await page.getByRole('button', { name: '系统设置' }).click();
   await expect(page.getByText('当前版本号：v1.2.27')).toBeVisible();
@@ -129,6 +150,10 @@ test('reloads when shown again over a closed page, keeps what it has when that r
   await page.goBack();
   await mainTab(page, '主页').click();
   await expect.poll(count).toBe(2);
+  // While the reload is under way the old parts stay, with no spinner over them.
+  await expect(tiles(page)).toHaveText(['通知公告', '新闻', '校历']);
+  await expect(page.locator('.qh-home-scroll [role="progressbar"]')).toHaveCount(0);
+  await page.waitForTimeout(1200);
   await expect(tiles(page)).toHaveText(['通知公告', '新闻', '校历']);
   await expect(carousel(page)).toBeVisible();
   await expect(hotNews(page).locator('.qh-news-item')).toHaveCount(20);
@@ -165,16 +190,20 @@ test('a tile opens its module: "业务协同" opens the inbox of collaboration i
   await expect.poll(() => backOffice.requests(BANNERS).length).toBe(before + 1);
 });
 
-test('back on the main page asks first: "取消" or a tap outside stays, "确定" leaves the app', async ({ page }) => {
+test('back on the main page asks first: "取消" or a tap outside stays, "确定" leaves the app', async ({ page, backOffice }) => {
   await signIn(page, 'lina');
   await mainTab(page, '我的').click();
   const dialog = page.getByRole('dialog');
+  const loads = () => backOffice.requests(BANNERS).length;
+  await expect.poll(loads).toBe(1);
 
   await page.goBack();
   await expect(dialog).toHaveText(/您确定要退出应用吗？/);
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(mainTab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  // The closed dialog had covered the main page: the home page loads again.
+  await expect.poll(loads).toBe(2);
 
   await page.goBack();
   await expect(dialog).toBeVisible();

@@ -29,6 +29,19 @@ for (const [loginName, name, unit, rows] of [
   });
 }
 
+test('a user record without a name or a unit keeps both header lines, empty', async ({ page, backOffice }) => {
+  backOffice.fail({ path: '/baseinfo/appsysInterface/getUserByLogin', body: {
+    message: '1',
+    results: [{ resultBO: { ...backOffice.login('lina').userInfo, userName: null, epsName: null } }],
+  } });
+  await openProfile(page, 'lina');
+  for (const line of [page.locator('.qh-mine-name'), page.locator('.qh-mine-unit')]) {
+    await expect(line).toHaveText('');
+    expect((await line.boundingBox())?.height).toBeGreaterThan(15);
+  }
+  await expect(profileRows(page)).toHaveText(['我的通讯录', '我的工资条', '系统设置']);
+});
+
 test('with the role call failing only "系统设置" is offered, and signing out still works', async ({ page, backOffice }) => {
   await signIn(page, 'zhangwei');
   backOffice.fail({ path: ROLE, drop: true, times: 20 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DataResult } from '../common/dao/data-result';
 import { UserDao } from '../common/dao/user-dao';
+import { LocalStorage, USER_NAME_KEY } from '../utils/local-storage';
 import { LoginPage } from './login-page';
 
 beforeEach(() => {
@@ -55,4 +56,16 @@ it('stops its timer when the page goes', async () => {
   const view = await renderWithTimer();
   view.unmount();
   expect(vi.getTimerCount()).toBe(0);
+});
+
+it('starts with the stored "user-name" in the first field', async () => {
+  await LocalStorage.save(USER_NAME_KEY, '13800000009');
+  try {
+    render(<LoginPage />);
+    // The stored name lands after the first render, before the timer starts.
+    await act(() => vi.waitFor(() => expect(vi.getTimerCount()).toBe(1)));
+    expect(screen.getByPlaceholderText('请输入手机号')).toHaveValue('13800000009');
+  } finally {
+    await LocalStorage.remove(USER_NAME_KEY);
+  }
 });
