@@ -202,7 +202,12 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
                 confirm();
               }}
             >
-              {isSubmitting ? <RingSpinner size={20} color="#ffffff" /> : `确定(${selection.count}/${allEmployees.length})`}
+              <span className="qh-org-confirm-label" data-busy={isSubmitting}>{`确定(${selection.count}/${allEmployees.length})`}</span>
+              {isSubmitting && (
+                <span className="qh-org-confirm-busy">
+                  <RingSpinner size={20} color="#ffffff" />
+                </span>
+              )}
             </button>
           </div>
         </div>

@@ -128,7 +128,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
         <hr className="qh-form-divider" />
       </div>
     ));
-    if (attachments.length > 0) views.push(<FormViewAttachWidget key="attachments" attachList={attachments} />);
+    if (attachments.length > 0) views.push(<FormViewAttachWidget key="attachments" attachments={attachments} />);
     return views;
   };
 

@@ -22,7 +22,7 @@ const ATTACHMENTS = [
 const SECOND = [ATTACHMENTS[5], ATTACHMENTS[4]];
 
 function SecondPage() {
-  return <NormalScaffoldWidget title="另一个页面" body={<FormViewAttachWidget attachList={SECOND} />} />;
+  return <NormalScaffoldWidget title="另一个页面" body={<FormViewAttachWidget attachments={SECOND} />} />;
 }
 
 export default function AttachList() {
@@ -31,7 +31,7 @@ export default function AttachList() {
       title="附件"
       body={
         <div>
-          <FormViewAttachWidget attachList={ATTACHMENTS} />
+          <FormViewAttachWidget attachments={ATTACHMENTS} />
           <button type="button" style={{ margin: 16 }} onClick={() => void push(<SecondPage />)}>
             另一个页面
           </button>

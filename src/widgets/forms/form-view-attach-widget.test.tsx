@@ -49,7 +49,7 @@ afterEach(async () => {
 
 describe('FormViewAttachWidget', () => {
   it('shows every attachment; one without a path has no control and does not hide the others', async () => {
-    render(<FormViewAttachWidget attachList={[PLAN, null, NO_PATH, PHOTO]} />);
+    render(<FormViewAttachWidget attachments={[PLAN, null, NO_PATH, PHOTO]} />);
     expect(screen.getByText('附件信息')).toBeInTheDocument();
     await statusOf(PLAN.tile, 'none');
     expect(screen.getAllByRole('button', { name: '下载' })).toHaveLength(2);
@@ -62,7 +62,7 @@ describe('FormViewAttachWidget', () => {
 
   it('downloads with a progress bar, pauses, resumes, opens and deletes', async () => {
     server.files.set(attachmentUrl(PLAN.text)!, { body: bytes(40_000) });
-    render(<FormViewAttachWidget attachList={[PLAN]} />);
+    render(<FormViewAttachWidget attachments={[PLAN]} />);
     await statusOf(PLAN.tile, 'none');
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
     await statusOf(PLAN.tile, 'running');
@@ -90,8 +90,8 @@ describe('FormViewAttachWidget', () => {
   it('keeps every list on screen up to date, not only the last one made', async () => {
     render(
       <>
-        <div data-testid="a"><FormViewAttachWidget attachList={[PLAN]} /></div>
-        <div data-testid="b"><FormViewAttachWidget attachList={[PHOTO, PLAN]} /></div>
+        <div data-testid="a"><FormViewAttachWidget attachments={[PLAN]} /></div>
+        <div data-testid="b"><FormViewAttachWidget attachments={[PHOTO, PLAN]} /></div>
       </>,
     );
     const inA = within(screen.getByTestId('a'));
@@ -106,7 +106,7 @@ describe('FormViewAttachWidget', () => {
   });
 
   it('starts one download for two quick taps', async () => {
-    render(<FormViewAttachWidget attachList={[PLAN]} />);
+    render(<FormViewAttachWidget attachments={[PLAN]} />);
     await statusOf(PLAN.tile, 'none');
     const button = screen.getByRole('button', { name: '下载' });
     fireEvent.click(button);
@@ -117,7 +117,7 @@ describe('FormViewAttachWidget', () => {
   });
 
   it('shows "下载失败" for a missing file and lets the user retry or delete', async () => {
-    render(<FormViewAttachWidget attachList={[LOST]} />);
+    render(<FormViewAttachWidget attachments={[LOST]} />);
     await statusOf(LOST.tile, 'none');
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
     await statusOf(LOST.tile, 'failed');
@@ -129,7 +129,7 @@ describe('FormViewAttachWidget', () => {
   });
 
   it('offers retry and delete for a cancelled download', async () => {
-    render(<FormViewAttachWidget attachList={[PLAN, PHOTO]} />);
+    render(<FormViewAttachWidget attachments={[PLAN, PHOTO]} />);
     await statusOf(PLAN.tile, 'none');
     const id = (await act(() => manager.enqueue({ url: attachmentUrl(PLAN.text)! })))!;
     await act(() => manager.cancel(id));
@@ -146,7 +146,7 @@ describe('FormViewAttachWidget', () => {
   });
 
   it('shows a file downloaded before as complete when it is shown again', async () => {
-    const first = render(<FormViewAttachWidget attachList={[PHOTO]} />);
+    const first = render(<FormViewAttachWidget attachments={[PHOTO]} />);
     await statusOf(PHOTO.tile, 'none');
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
     await statusOf(PHOTO.tile, 'complete');
@@ -154,7 +154,7 @@ describe('FormViewAttachWidget', () => {
 
     // A new run of the app reads the saved list.
     useManager();
-    render(<FormViewAttachWidget attachList={[PLAN, PHOTO]} />);
+    render(<FormViewAttachWidget attachments={[PLAN, PHOTO]} />);
     await statusOf(PHOTO.tile, 'complete');
     expect(row(PLAN.tile).dataset.status).toBe('none');
     fireEvent.click(row(PHOTO.tile));
@@ -163,7 +163,7 @@ describe('FormViewAttachWidget', () => {
 
   it('says so in a toast when a download cannot start, and the row stays ready to try again', async () => {
     useManager({ fileStore: async () => null });
-    render(<FormViewAttachWidget attachList={[PLAN]} />);
+    render(<FormViewAttachWidget attachments={[PLAN]} />);
     await statusOf(PLAN.tile, 'none');
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(CANNOT_START_TEXT));
@@ -173,7 +173,7 @@ describe('FormViewAttachWidget', () => {
 
   it('says so in a toast when a downloaded file cannot be opened', async () => {
     open.mockReturnValue(false);
-    render(<FormViewAttachWidget attachList={[PLAN]} />);
+    render(<FormViewAttachWidget attachments={[PLAN]} />);
     await statusOf(PLAN.tile, 'none');
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
     await statusOf(PLAN.tile, 'complete');

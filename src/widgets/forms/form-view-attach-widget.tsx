@@ -29,7 +29,7 @@ const GREEN = '#4CAF50';
 
 export interface FormViewAttachWidgetProps {
   /** The attachments in display order; of each only `tile` (name) and `text` (path) are read. */
-  attachList: readonly (AttachmentRecord | null | undefined)[];
+  attachments: readonly (AttachmentRecord | null | undefined)[];
 }
 
 interface Row {
@@ -66,7 +66,7 @@ function RoundButton({ label, color, icon: Icon, disabled, onPress }: { label: s
   );
 }
 
-export function FormViewAttachWidget({ attachList }: FormViewAttachWidgetProps) {
+export function FormViewAttachWidget({ attachments }: FormViewAttachWidgetProps) {
   const manager = getDownloadManager();
   const tasks = useSyncExternalStore(manager.subscribe, manager.getSnapshot);
   const [ready, setReady] = useState(false);
@@ -86,10 +86,10 @@ export function FormViewAttachWidget({ attachList }: FormViewAttachWidgetProps) 
 
   const rows = useMemo<Row[]>(
     () =>
-      attachList
+      attachments
         .filter((a): a is AttachmentRecord => a != null)
         .map((a) => ({ name: attachmentName(a), saveName: attachmentSaveName(a), link: attachmentUrl(a.text) })),
-    [attachList],
+    [attachments],
   );
 
   const taskByUrl = useMemo(() => {
