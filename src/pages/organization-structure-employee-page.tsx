@@ -3,7 +3,7 @@ import type { OrganizationStructureDepartment } from '../common/model/organizati
 import type { OrganizationStructureSelection } from '../common/model/organization-structure-selection';
 import { usePop } from '../platform/navigator';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
-import { AppBarTextAction, RadioRow } from './organization-structure-rows';
+import { AppBarTextAction, EmployeeRows, RadioRow } from './organization-structure-rows';
 
 export interface OrganizationStructureEmployeePageProps {
   /** The picker's own selection, changed in place. */
@@ -33,14 +33,7 @@ export function OrganizationStructureEmployeePage({ selection, department, isSin
                 onTap={() => selection.departmentItemClick(department)}
               />
             )}
-            {department.employees.map((entry, i) => (
-              <RadioRow
-                key={i}
-                checked={selection.has(entry)}
-                label={<span className="qh-org-name">{entry.name ?? ''}</span>}
-                onTap={() => selection.tapEmployee(entry, isSingle)}
-              />
-            ))}
+            <EmployeeRows employees={department.employees} selection={selection} isSingle={isSingle} />
           </div>
           <div className="qh-org-end-blank" />
         </div>

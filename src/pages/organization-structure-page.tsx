@@ -17,7 +17,7 @@ import { moduleIcon } from '../widgets/icons';
 import { NormalLodingWidget } from '../widgets/normal-loding-widget';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { RingSpinner } from '../widgets/spinner';
-import { RadioRow } from './organization-structure-rows';
+import { EmployeeRows, RadioRow } from './organization-structure-rows';
 import './organization-structure-page.css';
 
 export interface OrganizationStructurePageProps {
@@ -177,14 +177,7 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
               })}
             </div>
             <div className="qh-org-group" aria-label="人员">
-              {allEmployees.map((entry, i) => (
-                <RadioRow
-                  key={i}
-                  checked={selection.has(entry)}
-                  label={<span className="qh-org-name">{entry.name ?? ''}</span>}
-                  onTap={() => selection.tapEmployee(entry, isSingle)}
-                />
-              ))}
+              <EmployeeRows employees={allEmployees} selection={selection} isSingle={isSingle} />
             </div>
             <div className="qh-org-end-blank" />
           </div>

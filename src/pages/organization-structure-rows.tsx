@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { OrganizationStructureEmployee } from '../common/model/organization-structure-employee';
+import type { OrganizationStructureSelection } from '../common/model/organization-structure-selection';
 import { Icons } from '../widgets/icons';
 import './organization-structure-page.css';
 
@@ -14,6 +16,22 @@ export function RadioRow({ checked, label, onTap, children }: { checked: boolean
       {children}
     </div>
   );
+}
+
+/** One radio row per employee entry; a tap chooses or drops that entry in the shared selection. */
+export function EmployeeRows({ employees, selection, isSingle }: {
+  employees: readonly OrganizationStructureEmployee[];
+  selection: OrganizationStructureSelection;
+  isSingle: boolean;
+}) {
+  return employees.map((entry, i) => (
+    <RadioRow
+      key={i}
+      checked={selection.has(entry)}
+      label={<span className="qh-org-name">{entry.name ?? ''}</span>}
+      onTap={() => selection.tapEmployee(entry, isSingle)}
+    />
+  ));
 }
 
 /** The text action at the right of a sub-page's app bar. */
