@@ -9,7 +9,7 @@ import { NavigatorHost, type RouteTable } from '../platform/navigator';
 import { AppToaster } from '../platform/toast';
 
 // "/" is shown alone at start and is not decorated, so its failures raise no toast.
-export const appRoutes: RouteTable = {
+const appRoutes: RouteTable = {
   '/': () => <StartupPage />,
   login: () => (
     <GlobalLocalizationsDecorator>

@@ -395,9 +395,6 @@ export function pop(value?: unknown): void {
   core()?.pop(value);
 }
 
-/** The same as `pop`: code may always close its own loading dialog. */
-export const forcePop = pop;
-
 /** Closes the top route as the user's back would: its `canPop` and back guard are asked first. */
 export function maybePop(value?: unknown): Promise<boolean> {
   const c = core();
@@ -412,11 +409,6 @@ export function popRoute(routeId: number, value?: unknown): void {
 /** The stack becomes just the named route; every open push resolves with undefined. */
 export function replaceAll(name: RouteName): void {
   core()?.replaceAll(name);
-}
-
-/** Goes back past the app's first history entry (best effort: a window with no earlier page stays). */
-export function exitApp(): void {
-  core()?.exitApp();
 }
 
 // ---- host and hooks

@@ -3,7 +3,7 @@ import { Toaster, toast } from 'sonner';
 import './toast.css';
 
 /** How long a toast stays, in milliseconds (a phone's short toast). */
-export const TOAST_DURATION_MS = 2000;
+const TOAST_DURATION_MS = 2000;
 
 export function showToast(text: string): void {
   toast.custom(() => <div className="qh-toast" role="status">{text}</div>, { duration: TOAST_DURATION_MS });

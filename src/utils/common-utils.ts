@@ -79,7 +79,7 @@ export class CommonUtils {
 
   /** Opens the modal loading dialog; the opener closes it with the navigator's pop. */
   static showLoadingDialog(): Promise<void> {
-    return Promise.resolve(showLoadingDialog()).then(() => undefined);
+    return showLoadingDialog();
   }
 
   /** The server address of a picture whose path came in a record; null when the path would leave the server. */

@@ -123,7 +123,7 @@ async function openStore(): Promise<Opened> {
     console.log(`LocalStorage: no device key, values kept for this run only (${String(error)})`);
   }
   const storage = deviceStorage();
-  if (!key || !storage) return { copy, key: storage ? key : null };
+  if (!key || !storage) return { copy, key: null };
   const names: string[] = [];
   for (let i = 0; i < storage.length; i++) {
     const name = storage.key(i);

@@ -57,9 +57,7 @@ function firstResultBO(res: ResponseData | undefined): { found: boolean; value: 
 
 /** A detail call: the record is the "resultBO" member of the first element of "results". */
 export function readDetail<T>(res: ResponseData | undefined, fromJson: (o: JsonObject) => T): DataResult<T> {
-  const bo = firstResultBO(res);
-  if (!bo.found) return DataResult.failure<T>();
-  return readSafely(() => fromJson(asObject(bo.value, 'resultBO')));
+  return readDetailValue(res, (value) => fromJson(asObject(value, 'resultBO')));
 }
 
 /** A detail call whose data is the "resultBO" value as it came, checked by `read` (for example a text). */

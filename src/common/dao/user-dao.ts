@@ -1,6 +1,6 @@
 import { API_APPSYS } from '../../config';
 import { LocalStorage, USER_INFO_KEY } from '../../utils/local-storage';
-import { asObject, type JsonObject } from '../model/json';
+import { asObject } from '../model/json';
 import { UserInfo } from '../model/user-info';
 import { UserRole } from '../model/user-role';
 import { apiUrl } from '../request/address';
@@ -42,18 +42,21 @@ function secretText(value: unknown): string {
   return value;
 }
 
+/** Writes the device record, then dispatches; a failed write changes nothing and fails the call. */
+async function saveAndDispatch(store: UserStore, user: UserInfo): Promise<DataResult<UserInfo>> {
+  try {
+    await LocalStorage.save(USER_INFO_KEY, storedText(user));
+  } catch (error) {
+    console.warn(`user record not saved: ${error instanceof Error ? error.message : String(error)}`);
+    return DataResult.failure<UserInfo>();
+  }
+  store.dispatch(updateUserInfoAction(user));
+  return new DataResult(user, true);
+}
+
 /** Saves and dispatches a freshly signed-in user; a failed save fails the sign-in. */
 function adoptSignedIn(store: UserStore, user: UserInfo): Promise<DataResult<UserInfo>> {
-  return inTurn(async () => {
-    try {
-      await LocalStorage.save(USER_INFO_KEY, storedText(user));
-    } catch (error) {
-      console.warn(`user record not saved: ${error instanceof Error ? error.message : String(error)}`);
-      return DataResult.failure<UserInfo>();
-    }
-    store.dispatch(updateUserInfoAction(user));
-    return new DataResult(user, true);
-  });
+  return inTurn(() => saveAndDispatch(store, user));
 }
 
 /** The user's identity: sign-in, the SMS code, rights, message count, the device record, sign-out. */
@@ -109,15 +112,7 @@ export class UserDao {
     return inTurn(async () => {
       const current = store.getState().userInfo;
       if (!askedFor || current.token !== askedFor) return DataResult.failure<UserInfo>();
-      const updated = current.copyWith({ msgNum });
-      try {
-        await LocalStorage.save(USER_INFO_KEY, storedText(updated));
-      } catch (error) {
-        console.warn(`user record not saved: ${error instanceof Error ? error.message : String(error)}`);
-        return DataResult.failure<UserInfo>();
-      }
-      store.dispatch(updateUserInfoAction(updated));
-      return new DataResult(updated, true);
+      return saveAndDispatch(store, current.copyWith({ msgNum }));
     });
   }
 
@@ -135,7 +130,7 @@ export class UserDao {
     if (text === null) return DataResult.failure();
     let user: UserInfo;
     try {
-      user = UserInfo.fromJson(asObject(JSON.parse(text) as unknown, USER_INFO_KEY) as JsonObject);
+      user = UserInfo.fromJson(asObject(JSON.parse(text) as unknown, USER_INFO_KEY));
     } catch {
       return DataResult.failure();
     }
@@ -147,7 +142,7 @@ export class UserDao {
   static async initUserInfo(store: UserStore): Promise<DataResult<UserInfo>> {
     const local = await UserDao.getUserInfoLocal();
     if (local.result && local.data) store.dispatch(updateUserInfoAction(local.data));
-    return new DataResult(local.data, local.result);
+    return local;
   }
 
   /** Forgets the user on this device; the server is not told. */

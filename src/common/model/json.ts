@@ -33,20 +33,6 @@ export function optInt(o: JsonObject, key: string): number | null {
   return v;
 }
 
-export function optNumber(o: JsonObject, key: string): number | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw new JsonTypeError(key, 'a number', v);
-  return v;
-}
-
-export function optBool(o: JsonObject, key: string): boolean | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a boolean', v);
-  return v;
-}
-
 /** A list member; null elements are skipped, every other element goes through `item`. */
 export function optList<T>(o: JsonObject, key: string, item: (element: unknown) => T): T[] | null {
   const v = o[key];
@@ -63,11 +49,4 @@ export function optList<T>(o: JsonObject, key: string, item: (element: unknown) 
 export function stringElement(value: unknown): string {
   if (typeof value !== 'string') throw new JsonTypeError('list element', 'a text', value);
   return value;
-}
-
-/** A nested record member; missing or null gives null. */
-export function optRecord<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  return fromJson(asObject(v, key));
 }

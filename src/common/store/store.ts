@@ -1,5 +1,5 @@
-import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
 import { GlobalState } from './global-state';
 import { EpicMiddleware } from './middleware/epic-middleware';
 import { UserInfoEpic } from './middleware/user-info-epic';
@@ -11,7 +11,7 @@ export { GlobalState } from './global-state';
 export { appGlobalReducer } from './reducers/app-global-reducer';
 
 /** The middleware list, in order: the epics (UserInfoEpic), then UserInfoMiddleware. */
-export function createMiddleware() {
+function createMiddleware() {
   return new Tuple(new EpicMiddleware<GlobalState>(new UserInfoEpic()).middleware, new UserInfoMiddleware().middleware);
 }
 
@@ -27,7 +27,6 @@ function buildStore(initialState: GlobalState) {
 }
 
 export type AppStore = ReturnType<typeof buildStore>;
-export type AppDispatch = AppStore['dispatch'];
 
 let theStore: AppStore | null = null;
 
@@ -48,9 +47,3 @@ const wholeState = (state: GlobalState) => state;
 export function useGlobalState(): GlobalState {
   return useSelector(wholeState, { devModeChecks: { identityFunctionCheck: 'never' } });
 }
-
-export function useAppDispatch(): AppDispatch {
-  return useDispatch<AppDispatch>();
-}
-
-export type { UnknownAction };

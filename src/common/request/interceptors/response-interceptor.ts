@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { ResponseData } from '../response-data';
 import type { AnswerValue, Interceptor } from './interceptor';
 
-export function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
+function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   if (!headers) return out;
   const raw = typeof headers.toJSON === 'function' ? headers.toJSON() : headers;
