@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import './home-page.css';
@@ -9,7 +9,6 @@ import type { HomeBannerModel } from '../common/model/home-banner-model';
 import type { NewsListModel } from '../common/model/news-list-model';
 import type { UserRole } from '../common/model/user-role';
 import { getStore } from '../common/store/store';
-import { useIsTopRoute, useRouteFocus } from '../platform/navigator';
 import { CommonUtils } from '../utils/common-utils';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { IconImageWidget } from '../widgets/icon-image-widget';
@@ -19,6 +18,7 @@ import { useKeepAlive } from '../widgets/keep-alive';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { RingSpinner } from '../widgets/spinner';
 import { useMountedRef } from '../widgets/use-mounted-ref';
+import { useLoadWhenShown } from '../widgets/use-load-when-shown';
 import { TextIconWidget } from '../widgets/text-icon-widget';
 
 // The primary shades of the Material swatches the tiles are painted in.
@@ -80,22 +80,6 @@ export function tilesFor(appMenuList: readonly string[]): MenuItem[] {
     if (item) tiles.push(item);
   }
   return tiles;
-}
-
-/**
- * Calls `callback` when the phone turns between portrait and landscape. A plain resize (the address
- * bar or the keyboard coming and going) is not a turn and calls nothing.
- */
-export function useOrientationChange(callback: () => void): void {
-  const latest = useRef(callback);
-  latest.current = callback;
-  useEffect(() => {
-    if (typeof window.matchMedia !== 'function') return;
-    const portrait = window.matchMedia('(orientation: portrait)');
-    const onTurn = () => latest.current();
-    portrait.addEventListener('change', onTurn);
-    return () => portrait.removeEventListener('change', onTurn);
-  }, []);
 }
 
 function Spinner() {
@@ -177,9 +161,6 @@ export function HomePage() {
   const [userRole, setUserRole] = useState<UserRole | null>(null);
   const [isMenuLoading, setIsMenuLoading] = useState(true);
   const alive = useMountedRef();
-  const isTop = useIsTopRoute();
-  const isTopRef = useRef(isTop);
-  isTopRef.current = isTop;
 
   // Each answer replaces only its own part, and only when it succeeds; a discarded page takes none.
   const load = useCallback(() => {
@@ -202,11 +183,7 @@ export function HomePage() {
     });
   }, [alive]);
 
-  // First shown, and each time the main page is on top again (a page or dialog over it closed).
-  useRouteFocus(load);
-  useOrientationChange(() => {
-    if (isTopRef.current) load();
-  });
+  useLoadWhenShown(load);
 
   const _renderBannerWidgit = () => {
     let content: ReactNode;

@@ -12,6 +12,7 @@ import { appIcon } from '../widgets/icons';
 import { STARTUP_IMAGE } from '../widgets/images';
 import { InputIconWidget } from '../widgets/input-icon-widget';
 import { TextEditingController } from '../widgets/text-editing-controller';
+import { useMountedRef } from '../widgets/use-mounted-ref';
 
 /** 0: mobile number and SMS code; 1: account and password. */
 export type LoginMode = 0 | 1;
@@ -37,7 +38,7 @@ export function LoginPage() {
   const countdownRef = useRef(0);
   const loadingRef = useRef(false);
   const smsToken = useRef('');
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
   const setCountdown = useCallback((n: number) => {
     countdownRef.current = n;
@@ -50,19 +51,20 @@ export function LoginPage() {
 
   // initParams: the stored "user-name" fills the first field, then the one-second timer starts.
   useEffect(() => {
-    alive.current = true;
+    // Local, not `alive`: a run whose effect was cleaned up must not start a timer nobody clears.
+    let live = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     void LocalStorage.get(USER_NAME_KEY)
       .catch(() => null)
       .then((name) => {
-        if (!alive.current) return;
+        if (!live) return;
         if (name && accountController.text === '') accountController.text = name;
         timer = setInterval(() => {
           if (countdownRef.current > 0) setCountdown(countdownRef.current - 1);
         }, 1000);
       });
     return () => {
-      alive.current = false;
+      live = false;
       clearInterval(timer);
     };
   }, [accountController, setCountdown]);

@@ -1,14 +1,13 @@
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import './mine-page.css';
 import { UserDao } from '../common/dao/user-dao';
 import type { UserRole } from '../common/model/user-role';
 import { getStore, useGlobalState } from '../common/store/store';
-import { useIsTopRoute, useRouteFocus } from '../platform/navigator';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { appIcon, Icons, type IconType } from '../widgets/icons';
 import { TextIconWidget } from '../widgets/text-icon-widget';
 import { useMountedRef } from '../widgets/use-mounted-ref';
-import { useOrientationChange } from './home-page';
+import { useLoadWhenShown } from '../widgets/use-load-when-shown';
 
 /** One full-width row of the profile and settings cards. */
 export function _renderIconButton(title: string, icon: IconType, onPressed?: () => unknown): ReactNode {
@@ -33,9 +32,6 @@ export function MinePage() {
   const [userRole, setUserRole] = useState<UserRole | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const alive = useMountedRef();
-  const isTop = useIsTopRoute();
-  const isTopRef = useRef(isTop);
-  isTopRef.current = isTop;
 
   const loadRole = () => {
     void UserDao.getUserRole(getStore()).then((r) => {
@@ -44,10 +40,7 @@ export function MinePage() {
       setIsLoading(false);
     });
   };
-  useRouteFocus(loadRole);
-  useOrientationChange(() => {
-    if (isTopRef.current) loadRole();
-  });
+  useLoadWhenShown(loadRole);
 
   const _renderContextItems = (): ReactNode[] => {
     const settings = _renderIconButton('系统设置', Icons.settings, () => NavigatorUtils.goSettingPage());

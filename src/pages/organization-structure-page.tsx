@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { CommonDao } from '../common/dao/common-dao';
 import type { OrganizationStructureDepartment } from '../common/model/organization-structure-department';
 import type { OrganizationStructureEmployee } from '../common/model/organization-structure-employee';
@@ -17,6 +17,7 @@ import { moduleIcon } from '../widgets/icons';
 import { NormalLodingWidget } from '../widgets/normal-loding-widget';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { RingSpinner } from '../widgets/spinner';
+import { useMountedRef } from '../widgets/use-mounted-ref';
 import { EmployeeRows, RadioRow } from './organization-structure-rows';
 import './organization-structure-page.css';
 
@@ -36,10 +37,9 @@ const EMPTY_SELECTION = new OrganizationStructureSelection();
 
 /** Chooses one or several employees from the organisation tree. */
 export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle, formViewModel }: OrganizationStructurePageProps) {
-  const [isLoading, setIsLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [org, setOrg] = useState<Organization | null>(null);
-  const alive = useRef(true);
+  const mountedRef = useMountedRef();
   const { saving: isSubmitting, save, isSaving } = useFormControlSave(formViewModel);
   const pop = usePop();
   const selection = org?.selection ?? EMPTY_SELECTION;
@@ -48,28 +48,23 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
   const load = useCallback(async () => {
     setLoadFailed(false);
     const res = await CommonDao.getEmployeeTree(getStore().getState().userInfo.token);
-    if (!alive.current) return;
+    if (!mountedRef.current) return;
     if (!res.result || res.data === null) {
       setLoadFailed(true);
       return;
     }
     setOrg(organizationFromTree(res.data, defaultSelectedEmployeeIDs ?? null));
-    setIsLoading(false);
-  }, [defaultSelectedEmployeeIDs]);
+  }, [mountedRef, defaultSelectedEmployeeIDs]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
     // loaded once per page; a retry is the user's
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const title = '人员选择';
 
-  if (isLoading || org === null) {
+  if (org === null) {
     if (!loadFailed) return <NormalLodingWidget title={title} loading />;
     return (
       <NormalScaffoldWidget

@@ -13,6 +13,7 @@ import { NavigatorUtils } from '../utils/navigator-utils';
 import { FormViewAttachWidget } from '../widgets/forms/form-view-attach-widget';
 import { InboxIcons, appIcon } from '../widgets/icons';
 import { NormalLodingWidget } from '../widgets/normal-loding-widget';
+import { useMountedRef } from '../widgets/use-mounted-ref';
 import { OrganizationStructurePage } from './organization-structure-page';
 import { _switchFormViewControl } from './todo-list-detail/form-view-rows';
 import { layoutFormView } from './todo-list-detail/form-view-rules';
@@ -37,14 +38,13 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
   useGlobalState();
   const close = usePop();
   const [detailModel, setDetailModel] = useState<TodoListDetailModel | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [selectedResult, setSelectedResult] = useState('');
   const [opinion, setOpinion] = useState('');
   const [selectedEmployee, setSelectedEmployee] = useState<TodoDetailEmplistModel | null>(null);
   const [sendingIndex, setSendingIndex] = useState<number | null>(null);
 
-  const alive = useRef(true);
+  const mountedRef = useMountedRef();
   const sending = useRef(false);
   const loadsStarted = useRef(0);
   const newestApplied = useRef(0);
@@ -53,7 +53,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
     const serial = ++loadsStarted.current;
     const res = await TodoListDao.getTodoListDetail(getStore().getState().userInfo.token, listModel);
     // An answer for a page that has gone, or one overtaken by a later load, changes nothing.
-    if (!alive.current || serial < newestApplied.current) return;
+    if (!mountedRef.current || serial < newestApplied.current) return;
     if (!res.result || !res.data) {
       // A failed reload keeps the form on screen; a failed first load offers to try again.
       if (serial === loadsStarted.current) setLoadFailed(true);
@@ -64,16 +64,11 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
     const fallback = defaultResult(detail.formbl);
     setSelectedResult((chosen) => (chosen === '' ? fallback : chosen));
     setDetailModel(detail);
-    setIsLoading(false);
     setLoadFailed(false);
-  }, [listModel]);
+  }, [mountedRef, listModel]);
 
   useEffect(() => {
-    alive.current = true;
     void loadData();
-    return () => {
-      alive.current = false;
-    };
   }, [loadData]);
 
   const retry = () => {
@@ -86,7 +81,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
     const chosen = await push<OrganizationStructureEmployee[] | true>(
       <OrganizationStructurePage defaultSelectedEmployeeIDs={oid != null ? [oid] : []} isSingle formViewModel={null} />,
     );
-    if (!alive.current || !Array.isArray(chosen) || chosen.length === 0) return;
+    if (!mountedRef.current || !Array.isArray(chosen) || chosen.length === 0) return;
     setSelectedEmployee(new TodoDetailEmplistModel(chosen[0].name, chosen[0].id));
   };
 
@@ -112,12 +107,12 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
     if (res.result) {
       showToast('处理成功');
       // Still busy while the page closes; a page left meanwhile closes nothing else.
-      if (alive.current) close(true);
+      if (mountedRef.current) close(true);
       return;
     }
     showToast('办理失败');
     sending.current = false;
-    if (alive.current) setSendingIndex(null);
+    if (mountedRef.current) setSendingIndex(null);
   };
 
   const _renderFormViewList = (detail: TodoListDetailModel): ReactNode[] => {
@@ -170,7 +165,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
   };
 
   const _renderBody = (): ReactNode => {
-    if (isLoading && loadFailed) {
+    if (detailModel === null && loadFailed) {
       return (
         <div className="qh-detail-failed" role="alert">
           <p>{LOAD_FAILED_TEXT}</p>
@@ -180,14 +175,14 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
         </div>
       );
     }
-    if (isLoading || !detailModel || !detailModel.formview) return null;
+    if (!detailModel?.formview) return null;
     return <div className="qh-detail-card">{_renderPanelList(detailModel)}</div>;
   };
 
   return (
     <NormalLodingWidget
       title={listModel.msgType === '1' ? '事项办理' : '事项详情'}
-      loading={isLoading && !loadFailed}
+      loading={detailModel === null && !loadFailed}
       body={<div className="qh-detail-body">{_renderBody()}</div>}
       actions={
         detailModel ? (

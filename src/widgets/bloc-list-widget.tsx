@@ -14,6 +14,7 @@ import type { RefreshIndicatorHandle } from './bloc/bloc-list-state';
 import type { ListStateController } from './bloc/list-state-controller';
 import { RingSpinner, RotatingCircleSpinner } from './spinner';
 import { EMPTY_LIST_TEXT, LOAD_MORE_TEXT } from './strings';
+import { useMountedRef } from './use-mounted-ref';
 
 export { ListStateController } from './bloc/list-state-controller';
 
@@ -94,7 +95,7 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
   // Without a scroll, the list asks for the next page by itself only once per row count, so a page
   // whose next-page callback adds nothing cannot make it ask again and again.
   const askedAtLength = useRef(-1);
-  const mountedRef = useRef(true);
+  const mountedRef = useMountedRef();
   const [settled, setSettled] = useState(0);
 
   const estimate = props.estimatedRowHeight ?? 72;
@@ -110,13 +111,6 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
     },
     overscan: 6,
   });
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
 
   /** Runs one callback under the busy flag; the flag is cleared only by the run that set it last. */
   const run = useCallback(
@@ -137,7 +131,7 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
       }
       return running.current === null || running.current.id === id;
     },
-    [controller],
+    [controller, mountedRef],
   );
 
   /**
@@ -156,7 +150,7 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
         setPull(0);
       }
     },
-    [run],
+    [run, mountedRef],
   );
 
   const handleLoadMore = useCallback(async () => {

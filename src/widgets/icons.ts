@@ -1,6 +1,6 @@
-// The one place that says which glyph stands for what. The two icon fonts of the original design are
-// not shipped; each of their code points that the app uses is drawn with the Material glyph that shows
-// the same idea. Only the glyphs listed here end up in the bundle.
+// The one place that says which glyph stands for what. Many screens name an icon by its code point
+// in one of two icon sets (the app's own, the modules'); each code point is drawn with the Material
+// glyph that shows the same idea. Only the glyphs listed here end up in the bundle.
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
@@ -21,12 +21,14 @@ import {
   MdCropSquare,
   MdDeleteForever,
   MdDescription,
+  MdEdit,
   MdEditCalendar,
   MdEmojiEvents,
   MdEvent,
   MdEventBusy,
   MdEventNote,
   MdExitToApp,
+  MdExpandLess,
   MdFactCheck,
   MdFeedback,
   MdFileDownload,
@@ -43,6 +45,8 @@ import {
   MdInsertDriveFile,
   MdKeyboardArrowRight,
   MdKitchen,
+  MdLabel,
+  MdList,
   MdListAlt,
   MdLocalLibrary,
   MdLock,
@@ -77,9 +81,6 @@ import {
   MdVideocam,
   MdWork,
 } from 'react-icons/md';
-import { MdLabel } from 'react-icons/md';
-import { MdEdit } from 'react-icons/md';
-import { MdExpandLess, MdList } from 'react-icons/md';
 
 export type { IconType };
 
@@ -190,7 +191,7 @@ export const AttachmentIcons = {
   label: MdLabel,
 } as const satisfies Record<string, IconType>;
 
-// Workflow editors and the audit log (added by the workflow pages).
+// Workflow editors and the audit log.
 export const WorkflowIcons = {
   edit: MdEdit,
 } as const satisfies Record<string, IconType>;

@@ -16,27 +16,22 @@ export interface NormalLodingWidgetProps {
 }
 
 export function NormalLodingWidget(props: NormalLodingWidgetProps) {
-  if (props.loading) {
-    return (
-      <NormalScaffoldWidget
-        title={props.title}
-        elevation={props.elevation}
-        leading={props.leading}
-        body={
+  const { loading = false } = props;
+  return (
+    <NormalScaffoldWidget
+      title={props.title}
+      body={
+        loading ? (
           <div className="qh-loading-body" aria-busy="true">
             <RingSpinner size={30} color="#121917" />
             <div className="qh-loading-text">{LOADING_TEXT}</div>
           </div>
-        }
-      />
-    );
-  }
-  return (
-    <NormalScaffoldWidget
-      title={props.title}
-      body={props.body}
-      actions={props.actions}
-      backgroundColor={props.backgroundColor}
+        ) : (
+          props.body
+        )
+      }
+      actions={loading ? undefined : props.actions}
+      backgroundColor={loading ? undefined : props.backgroundColor}
       elevation={props.elevation}
       leading={props.leading}
     />

@@ -110,13 +110,12 @@ export function TabBarViewWidget(props: TabBarViewWidgetProps) {
   useLayoutEffect(() => {
     setMountedAlive((prev) => {
       const next = new Set<number>();
-      for (const i of prev) if (keepAlive.has(i) || inView(i)) next.add(i);
+      for (const i of prev) if (keepAlive.has(i)) next.add(i);
       next.add(page);
       if (neighbour >= 0) next.add(neighbour);
       if (next.size === prev.size && [...next].every((i) => prev.has(i))) return prev;
       return next;
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page, neighbour, keepAlive]);
 
   const goTo = (i: number, withAnimation: boolean) => {

@@ -102,26 +102,14 @@ export abstract class BaseListBloc<T> extends BaseBloc {
   protected async refreshWith(call: PageCall<T>): Promise<DataResult<T[]> | null> {
     const generation = ++this.generation;
     this.pageReset();
-    const res = await settle(call(this.page));
-    const current = () => !this.disposed && generation === this.generation;
-    if (!current()) return res;
-    this.changeLoadMoreStatus(this.getLoadMoreStatus(res));
-    this.refreshData(res);
-    await this.doNext(res, current);
-    return res;
+    return this.applyPage(generation, call(this.page), (res) => this.refreshData(res));
   }
 
   /** The next page, appended. Dropped when a refresh started meanwhile or the bloc was disposed. */
   protected async loadMoreWith(call: PageCall<T>): Promise<DataResult<T[]> | null> {
     const generation = this.generation;
     this.pageUp();
-    const res = await settle(call(this.page));
-    const current = () => !this.disposed && generation === this.generation;
-    if (!current()) return res;
-    this.changeLoadMoreStatus(this.getLoadMoreStatus(res));
-    this.loadMoreData(res);
-    await this.doNext(res, current);
-    return res;
+    return this.applyPage(generation, call(this.page), (res) => this.loadMoreData(res));
   }
 
   /** For a list that is never paged: one call, the rows replaced, and no loading footer ever. */
@@ -132,6 +120,20 @@ export abstract class BaseListBloc<T> extends BaseBloc {
     if (this.disposed || generation !== this.generation) return res;
     this.changeLoadMoreStatus(false);
     this.refreshData(res);
+    return res;
+  }
+
+  private async applyPage(
+    generation: number,
+    answer: Promise<ListResult<T>>,
+    apply: (res: DataResult<T[]> | null) => void,
+  ): Promise<DataResult<T[]> | null> {
+    const res = await settle(answer);
+    const current = () => !this.disposed && generation === this.generation;
+    if (!current()) return res;
+    this.changeLoadMoreStatus(this.getLoadMoreStatus(res));
+    apply(res);
+    await this.doNext(res, current);
     return res;
   }
 }

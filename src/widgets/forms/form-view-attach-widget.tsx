@@ -160,7 +160,8 @@ export function FormViewAttachWidget({ attachments }: FormViewAttachWidgetProps)
       {rows.map((row, i) => {
         const task = row.link ? taskByUrl.get(row.link) : undefined;
         const status = task?.status ?? DownloadTaskStatus.undefined;
-        const KindIcon = KIND_ICONS[fileKindOf(row.name)];
+        const kind = fileKindOf(row.name);
+        const KindIcon = KIND_ICONS[kind];
         const complete = status === DownloadTaskStatus.complete;
         const showsProgress = status === DownloadTaskStatus.running || status === DownloadTaskStatus.paused;
         const onRowTap = () => {
@@ -175,7 +176,7 @@ export function FormViewAttachWidget({ attachments }: FormViewAttachWidgetProps)
             data-clickable={complete || !row.link ? 'true' : undefined}
             onClick={onRowTap}
           >
-            <KindIcon className="qh-attach-kind" size={20} color="#267AFF" data-kind={fileKindOf(row.name)} aria-hidden />
+            <KindIcon className="qh-attach-kind" size={20} color="#267AFF" data-kind={kind} aria-hidden />
             {complete ? (
               <button type="button" className="qh-attach-name qh-attach-open" aria-label={`打开 ${row.name}`}>
                 {row.name}

@@ -32,8 +32,7 @@ export interface TimelineBoxDecorationProps {
 export function TimelineBoxDecoration(p: TimelineBoxDecorationProps) {
   const { lineColor, lineWidth } = p.properties;
   const side = p.position === 'Left' || p.position === 'Right';
-  const { gap, radius } = side ? sideMarker(p.iconSize) : centerMarker(p.iconSize);
-  const offset = side ? sideMarker(p.iconSize).offset : 0;
+  const { gap, radius, offset } = side ? sideMarker(p.iconSize) : { ...centerMarker(p.iconSize), offset: 0 };
   // x of the line: from the left or right edge, or the row's middle
   const horizontal = (half: number): CSSProperties =>
     p.position === 'Left'
