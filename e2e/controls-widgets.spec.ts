@@ -1,20 +1,10 @@
 // The shared frames, controls and tabs in a real browser.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { touchDrag, type Point } from './helpers/touch';
 
-async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number, dy = 0) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const SWIPE_STEPS = 10;
+const touchSwipe = (page: Page, from: Point, dx: number, dy = 0) => touchDrag(page, from, { dx, dy }, SWIPE_STEPS);
 
 test.describe('controls', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { DEMO_PASSWORD, mainTab, signIn, toasts } from './helpers/sign-in';
+import { mainTab, signIn, signInOnPage, toasts } from './helpers/sign-in';
 import type { Page } from '@playwright/test';
 
 const BANNERS = '/baseinfo/indexInterface/getIndexLb';
@@ -55,11 +55,7 @@ test('banners are served pictures in a carousel that moves on by itself every 10
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2100);
-  await page.getByRole('tab', { name: '账号密码' }).click();
-  await page.getByPlaceholder('请输入账号').fill('lina');
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(mainTab(page, '主页')).toBeVisible();
+  await signInOnPage(page, 'lina');
 
   const slides = carousel(page).locator('[aria-roledescription="slide"]');
   await expect(slides).toHaveCount(4);
@@ -142,6 +138,10 @@ test('reloads when shown again over a closed page, keeps what it has when that r
   // A page over the main page, then closed: the home page loads again, and a failure keeps the old parts.
   // The role fails for the profile too: once when its tab opens, and for both pages on the return.
   for (const path of [BANNERS, NEWS, ROLE]) backOffice.fail({ path, status: 500, delayMs: 1000, times: path === ROLE ? 3 : 1 });
+  let failedAnswers = 0;
+  page.on('response', (r) => {
+    if (r.status() === 500) failedAnswers += 1;
+  });
   await mainTab(page, '我的').click();
   await page.getByRole('button', { name: '系统设置' }).click();
   await expect(page.getByText('当前版本号：v1.2.27')).toBeVisible();
@@ -153,7 +153,9 @@ test('reloads when shown again over a closed page, keeps what it has when that r
   // While the reload is under way the old parts stay, with no spinner over them.
   await expect(tiles(page)).toHaveText(['通知公告', '新闻', '校历']);
   await expect(page.locator('.qh-home-scroll [role="progressbar"]')).toHaveCount(0);
-  await page.waitForTimeout(1200);
+  // Once every failure has come back (and been handled), the old parts are still there.
+  await expect.poll(() => failedAnswers).toBe(5);
+  await page.waitForTimeout(200);
   await expect(tiles(page)).toHaveText(['通知公告', '新闻', '校历']);
   await expect(carousel(page)).toBeVisible();
   await expect(hotNews(page).locator('.qh-news-item')).toHaveCount(20);

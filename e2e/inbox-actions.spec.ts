@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
 import { mainTab, signIn, toasts } from './helpers/sign-in';
+import { inbox, inboxBadge as badge, inboxRow as row, inboxRows } from './helpers/inbox';
 
 const LIST = '/baseinfo/appsysInterface/getFlowMessage';
 const READ = '/baseinfo/flowInterface/saveIsRead';
 const DELETE = '/baseinfo/flowInterface/deleteMsg';
 const NOTICE = '关于寒假放假安排的通知';
 
-const inbox = (page: Page) => page.locator('.qh-todo-root').filter({ visible: true });
-const row = (page: Page, title: string) => inbox(page).getByRole('article', { name: title });
-const badge = (page: Page) => mainTab(page, '待办事项').getByTestId('tab-badge');
 const loadingDialog = (page: Page) => page.getByRole('dialog', { name: '努力加载中···' });
 const confirmDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '您确定要删除吗？' });
 const listPages = (backOffice: BackOfficeControl) => backOffice.requests(LIST).map((r) => r.params?.page);
@@ -104,7 +102,7 @@ test.describe('deleting', () => {
   test('a done message can be deleted from the done tab', async ({ page, backOffice }) => {
     await openInbox(page);
     await inbox(page).getByRole('tab', { name: '已办事项' }).click();
-    const first = inbox(page).locator('article.qh-todo-row').first();
+    const first = inboxRows(page).first();
     await expect(first).toBeVisible();
     const title = (await first.getAttribute('aria-label')) ?? '';
     const oid = await first.getAttribute('data-oid');

@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
 import { mainTab, signIn } from './helpers/sign-in';
+import { inbox, inboxRow as row, inboxRows as rows } from './helpers/inbox';
 
 const LIST = '/baseinfo/appsysInterface/getFlowMessage';
 const USER = '/baseinfo/appsysInterface/getUserInfoByToken';
 
-const inbox = (page: Page) => page.locator('.qh-todo-root').filter({ visible: true });
 const innerTab = (page: Page, name: '待办事项' | '已办事项') => inbox(page).getByRole('tab', { name });
-const rows = (page: Page) => inbox(page).locator('article.qh-todo-row');
-const row = (page: Page, title: string) => inbox(page).getByRole('article', { name: title });
 const listCalls = (backOffice: BackOfficeControl) =>
   backOffice.requests(LIST).map((r) => ({ page: r.params?.page, rows: r.params?.rows, msgIsRead: r.params?.msgIsRead, bussinessType: r.params?.bussinessType }));
+
+/** The "josnstr" object of a form body the page sent. */
+function sentParams(body: string | null): Record<string, unknown> {
+  return JSON.parse(new URLSearchParams(body ?? '').get('josnstr') ?? '{}') as Record<string, unknown>;
+}
 
 async function openInboxTab(page: Page) {
   await signIn(page, 'zhangwei');
@@ -76,6 +79,7 @@ test.describe('approvals inbox', () => {
     await innerTab(page, '已办事项').click();
     await expect(rows(page).first()).toBeVisible();
     backOffice.fail({ path: LIST, delayMs: 1500 });
+    const lateToDo = page.waitForResponse((r) => r.url().endsWith(LIST) && sentParams(r.request().postData()).msgIsRead === '2');
     await innerTab(page, '待办事项').click();
     await expect.poll(() => listCalls(backOffice).length).toBe(3);
     // while the answer is on its way the list is not said to be empty
@@ -85,7 +89,8 @@ test.describe('approvals inbox', () => {
     await innerTab(page, '已办事项').click();
     await expect(rows(page).first()).toBeVisible();
     const done = await rows(page).first().getAttribute('aria-label');
-    await page.waitForTimeout(1800);
+    await lateToDo;
+    await page.waitForTimeout(200);
     expect(listCalls(backOffice).map((c) => c.msgIsRead)).toEqual(['2', '1', '2', '1']);
     await expect(row(page, '2024年度教学设备采购申请')).toHaveCount(0);
     await expect(rows(page).getByRole('button', { name: '标记已读' })).toHaveCount(0);

@@ -1,6 +1,7 @@
 // The paged list view in a real browser, against the stand-in's test lists.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { touchDrag, type Point } from './helpers/touch';
 
 const LIST = '/baseinfo/indexInterface/__testList';
 
@@ -39,22 +40,9 @@ async function lastRow(page: Page): Promise<string | null> {
   return rows(page).last().getAttribute('data-row');
 }
 
-/** A real touch drag (touch events through the browser's own input pipeline). */
-async function touchDrag(page: Page, from: { x: number; y: number }, dy: number, dx = 0) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const touchPull = (page: Page, from: Point, dy: number) => touchDrag(page, from, { dy });
 
-async function mouseDrag(page: Page, from: { x: number; y: number }, dy: number) {
+async function mouseDrag(page: Page, from: Point, dy: number) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(from.x, from.y + (dy * i) / 12);
@@ -89,7 +77,7 @@ test('the next page is asked for once at the end, however many scroll events com
     });
     await page.waitForTimeout(30);
   }
-  expect(pagesAsked(backOffice)).toEqual([1, 2]);
+  await expect.poll(() => pagesAsked(backOffice)).toEqual([1, 2]);
   await expect(footer(page)).toBeVisible();
   // Page 2 arrives just below the view; nothing more is asked without a scroll.
   await expect(page.locator('[data-row="default-21"]')).toBeAttached({ timeout: 5000 });
@@ -104,7 +92,7 @@ test('the next page is asked for once at the end, however many scroll events com
 
 test.describe('pull to refresh', () => {
   for (const [how, drag] of [
-    ['touch', touchDrag],
+    ['touch', touchPull],
     ['mouse', mouseDrag],
   ] as const) {
     test(`a ${how} pull reloads page 1 and shows what the server holds now`, async ({ page, backOffice }) => {
@@ -121,7 +109,7 @@ test.describe('pull to refresh', () => {
   test('a short pull springs back without asking anything', async ({ page, backOffice }) => {
     await open(page);
     await expect(rows(page).first()).toBeVisible();
-    await touchDrag(page, await listTop(page), 60);
+    await touchPull(page, await listTop(page), 60);
     await page.waitForTimeout(400);
     expect(pagesAsked(backOffice)).toEqual([1]);
     await expect(page.locator('.qh-list')).toHaveAttribute('data-phase', /idle|settle/);
@@ -142,7 +130,7 @@ test.describe('empty lists', () => {
     await expect(page.getByText('没有获取到任何数据！')).toBeVisible();
     await expect(footer(page)).toHaveCount(0);
     await setServerSize(page, 5);
-    await touchDrag(page, await listTop(page), 300);
+    await touchPull(page, await listTop(page), 300);
     await expect(rows(page)).toHaveCount(5);
     await expect(page.getByText('没有获取到任何数据！')).toHaveCount(0);
     expect(pagesAsked(backOffice)).toEqual([1, 1]);
@@ -195,7 +183,7 @@ test('a refresh during a next-page load wins: the late page is not appended', as
     el.scrollTop = 0;
   });
   await setServerSize(page, 7);
-  await touchDrag(page, await listTop(page), 300);
+  await touchPull(page, await listTop(page), 300);
   await expect(rows(page)).toHaveCount(7);
   await latePage;
   await page.waitForTimeout(200);
@@ -239,7 +227,7 @@ test('a change of the list redraws the list alone, not the page around it', asyn
   await expect(rows(page).first()).toBeVisible();
   const before = await page.evaluate(() => window.__listPageRenders);
   await setServerSize(page, 4);
-  await touchDrag(page, await listTop(page), 300);
+  await touchPull(page, await listTop(page), 300);
   await expect(rows(page)).toHaveCount(4);
   expect(await page.evaluate(() => window.__listPageRenders)).toBe(before);
 });

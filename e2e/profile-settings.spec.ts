@@ -100,12 +100,13 @@ test('a message count that comes back after sign-out is dropped: the next start 
   backOffice.fail({ path: COUNT, delayMs: 2500 });
   await mainTab(page, '待办事项').click();
   await expect.poll(() => backOffice.requests(COUNT).length).toBe(1);
+  const held = page.waitForResponse((r) => r.url().endsWith(COUNT));
   await mainTab(page, '我的').click();
   await page.getByRole('button', { name: '系统设置' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
   // Wait for the held answer to arrive and be handled.
-  await page.waitForResponse((r) => r.url().endsWith(COUNT), { timeout: 6000 }).catch(() => undefined);
+  await held;
   await page.waitForTimeout(500);
   expect(await storedUserRecord(page)).toBe(false);
   await page.goto('/');

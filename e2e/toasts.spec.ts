@@ -46,11 +46,11 @@ test.describe('request failures on a decorated page', () => {
     }
     const toasts = page.locator('.qh-toast');
     await expect(toasts).toHaveText(['403权限错误', '其他异常 Http status error [500]'], { useInnerText: true });
-    await page.waitForTimeout(500); // let the stack settle
-    const [a, b] = await Promise.all([toasts.nth(0).boundingBox(), toasts.nth(1).boundingBox()]);
-    expect(a && b).toBeTruthy();
-    const apart = a!.y + a!.height <= b!.y || b!.y + b!.height <= a!.y;
-    expect(apart).toBe(true);
+    // The stack animates into place: wait for it to stand apart rather than for a fixed time.
+    await expect.poll(async () => {
+      const [a, b] = await Promise.all([toasts.nth(0).boundingBox(), toasts.nth(1).boundingBox()]);
+      return a !== null && b !== null && (a.y + a.height <= b.y || b.y + b.height <= a.y);
+    }).toBe(true);
   });
 
   test('a toast goes away after a short while', async ({ page }) => {

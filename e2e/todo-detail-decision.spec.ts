@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
 import { mainTab, signIn, toasts } from './helpers/sign-in';
+import { inbox, inboxBadge as badge, inboxRow, inboxRows } from './helpers/inbox';
 
 const SAVE = '/baseinfo/flowInterface/saveFlow';
 const LIST = '/baseinfo/appsysInterface/getFlowMessage';
 const PURCHASE = '2024年度教学设备采购申请';
 const DISCIPLINE = '学生违纪处分审批';
 
-const inbox = (page: Page) => page.locator('.qh-todo-root').filter({ visible: true });
-const inboxRow = (page: Page, title: string) => inbox(page).getByRole('article', { name: title });
-const badge = (page: Page) => mainTab(page, '待办事项').getByTestId('tab-badge');
 const result = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const opinion = (page: Page) => page.getByRole('textbox', { name: '意见' });
 const action = (page: Page, name: string) => page.locator('.qh-handle-buttons').getByRole('button', { name, exact: true });
@@ -53,7 +51,7 @@ test.describe('deciding an item', () => {
     await action(page, '提交').click();
     await expect(toasts(page).filter({ hasText: '处理成功' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '事项办理' })).toHaveCount(0);
-    await expect(inbox(page).locator('article.qh-todo-row').first()).toBeVisible();
+    await expect(inboxRows(page).first()).toBeVisible();
     await expect(inboxRow(page, PURCHASE)).toHaveCount(0);
     expect(decisions(backOffice)).toEqual([
       [['token', tokenOf(backOffice)], ['result', 'Y'], ['pcOid', oid], ['context', '  同意采购  '], ['aduitEmps', ''], ['paraOver', '']],

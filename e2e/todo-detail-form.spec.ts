@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { mainTab, signIn, toasts } from './helpers/sign-in';
+import { inbox, inboxRow, inboxRows } from './helpers/inbox';
 
 const VIEW = '/baseinfo/flowInterface/getFlowView';
 const SAVE_FIELD = '/baseinfo/flowInterface/saveFormContent';
 const PURCHASE = '2024年度教学设备采购申请';
 const NOTICE = '关于寒假放假安排的通知';
 
-const inbox = (page: Page) => page.locator('.qh-todo-root').filter({ visible: true });
 const panel = (page: Page, name: string) => page.getByRole('region', { name });
 const formRow = (page: Page, label: string) => page.getByRole('group', { name: label, exact: true });
 const result = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -16,7 +16,7 @@ const opinion = (page: Page) => page.getByRole('textbox', { name: '意见' });
 async function openItem(page: Page, title: string) {
   await signIn(page, 'zhangwei');
   await mainTab(page, '待办事项').click();
-  await inbox(page).getByRole('article', { name: title }).locator('.qh-todo-row-tile').click();
+  await inboxRow(page, title).locator('.qh-todo-row-tile').click();
 }
 
 test.describe('item detail: the form', () => {
@@ -73,7 +73,7 @@ test.describe('item detail: the form', () => {
     await signIn(page, 'zhangwei');
     await mainTab(page, '待办事项').click();
     await inbox(page).getByRole('tab', { name: '已办事项' }).click();
-    const first = inbox(page).locator('article.qh-todo-row').first();
+    const first = inboxRows(page).first();
     await expect(first).toBeVisible();
     const title = (await first.getAttribute('aria-label')) ?? '';
     const calls = backOffice.requests('/baseinfo/appsysInterface/getFlowMessage').length;

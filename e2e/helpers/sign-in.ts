@@ -12,6 +12,11 @@ export const DEMO_SMS_CODE = readSettings(process.env).smsCode;
 /** Opens the app, signs `loginName` in with the account form and waits for the main page. */
 export async function signIn(page: Page, loginName: string): Promise<void> {
   await page.goto('/');
+  await signInOnPage(page, loginName);
+}
+
+/** As signIn, on the sign-in page already open (for tests that drive the clock from the start). */
+export async function signInOnPage(page: Page, loginName: string): Promise<void> {
   await page.getByRole('tab', { name: '账号密码' }).click();
   await page.getByPlaceholder('请输入账号').fill(loginName);
   await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);

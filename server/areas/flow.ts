@@ -1,6 +1,6 @@
 // Workflow item views: the server-described forms the item page shows, their audit logs and
 // the saving of one form control. Saved values are kept, so a reloaded view shows them.
-import { fail, okAction, okElement, registerFile, type Area, type CallContext, type Db } from '../core/index';
+import { fail, okAction, okElement, registerFile, textOf, type Area, type CallContext, type Db } from '../core/index';
 import { employeeName } from './employees';
 
 export const SPECIAL_BUSINESS_TYPE = '11e9-5c1d-5af89bff-994d-7bd1d18d3fdc';
@@ -300,32 +300,31 @@ function view(item: FlowItemState): Json {
 
 // ---- saving ------------------------------------------------------------------------------
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const ids = (joined: string) => joined.split(',').filter((s) => s !== '');
 
 function saveField(ctx: CallContext) {
   ctx.requireUser();
   const p = ctx.params;
-  const item = flowTables(ctx.db).items.get(text(p.billOid) ?? '');
+  const item = flowTables(ctx.db).items.get(textOf(p.billOid) ?? '');
   if (!item) return fail();
   const v = item.values;
   switch (p.fieldName) {
     case 'remark': {
-      const content = text(p.resultContent);
+      const content = textOf(p.resultContent);
       if (content === null) return fail();
       v.remark = content;
       return okAction();
     }
     case 'authority': {
-      const value = text(p.resultValue);
+      const value = textOf(p.resultValue);
       if (value === null || !ids(value).every((x) => x in AUTHORITIES)) return fail();
       v.authorityValue = ids(value).join(',');
       v.authorityText = ids(value).map((x) => AUTHORITIES[x]).join(',');
       return okAction();
     }
     case 'attendees': {
-      const chosen = text(p.resultIDs);
-      if (chosen === null || text(p.resultNames) === null) return fail();
+      const chosen = textOf(p.resultIDs);
+      if (chosen === null || textOf(p.resultNames) === null) return fail();
       const names = ids(chosen).map((id) => employeeName(ctx.db, id));
       if (names.some((n) => n === null)) return fail();
       v.attendeeIds = ids(chosen).join(',');
@@ -333,9 +332,9 @@ function saveField(ctx: CallContext) {
       return okAction();
     }
     case 'handler': {
-      const id = text(p.resultID);
+      const id = textOf(p.resultID);
       const name = id === null ? null : employeeName(ctx.db, id);
-      if (id === null || name === null || text(p.resultName) === null) return fail();
+      if (id === null || name === null || textOf(p.resultName) === null) return fail();
       v.handlerId = id;
       v.handlerName = name;
       return okAction();
@@ -375,7 +374,7 @@ export const area: Area = {
       path: '/baseinfo/flowInterface/getFlowView',
       handler(ctx) {
         ctx.requireUser();
-        const item = flowTables(ctx.db).items.get(text(ctx.params.oid) ?? '');
+        const item = flowTables(ctx.db).items.get(textOf(ctx.params.oid) ?? '');
         return item ? okElement(view(item)) : fail();
       },
     },

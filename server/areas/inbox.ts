@@ -1,6 +1,6 @@
 // The approvals inbox: workflow messages of each demo user, marking read, deleting and
 // the decisions on items. A message opens the item view of the flow area by its billOid.
-import { fail, ok, okAction, type Area, type CallContext, type Db } from '../core/index';
+import { fail, ok, okAction, textOf, type Area, type CallContext, type Db } from '../core/index';
 import { FLOW_DEMO_ITEMS, SPECIAL_BUSINESS_TYPE, ensureFlowItem, type FlowDemoItem } from './flow';
 
 export interface InboxMessage {
@@ -202,14 +202,9 @@ function messageJson(m: InboxMessage): Record<string, string | number | null> {
   return out;
 }
 
-function text(params: Record<string, unknown>, key: string): string | null {
-  const v = params[key];
-  return typeof v === 'string' ? v : null;
-}
-
 function ownMessage(ctx: CallContext, oidKey: string): InboxMessage | null {
   const user = ctx.requireUser();
-  const oid = text(ctx.params, oidKey);
+  const oid = textOf(ctx.params[oidKey]);
   return ctx.db.inbox.messages.find((m) => m.oid === oid && m.userId === user.userId) ?? null;
 }
 
@@ -225,10 +220,10 @@ export const area: Area = {
       path: '/baseinfo/appsysInterface/getFlowMessage',
       handler(ctx) {
         const user = ctx.requireUser();
-        const page = Number(text(ctx.params, 'page'));
+        const page = Number(textOf(ctx.params.page));
         const rows = ctx.params.rows;
-        const read = text(ctx.params, 'msgIsRead');
-        const category = text(ctx.params, 'bussinessType');
+        const read = textOf(ctx.params.msgIsRead);
+        const category = textOf(ctx.params.bussinessType);
         if (!Number.isInteger(page) || page < 1 || typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1) {
           return fail();
         }
@@ -262,10 +257,10 @@ export const area: Area = {
       handler(ctx) {
         const message = ownMessage(ctx, 'pcOid');
         if (!message || message.msgType !== '1' || message.msgIsRead !== '2') return fail();
-        const result = text(ctx.params, 'result');
+        const result = textOf(ctx.params.result);
         const context = ctx.params.context ?? '';
         const aduitEmps = ctx.params.aduitEmps ?? '';
-        const paraOver = text(ctx.params, 'paraOver');
+        const paraOver = textOf(ctx.params.paraOver);
         if (result === null || typeof context !== 'string' || typeof aduitEmps !== 'string') return fail();
         if (paraOver !== '' && paraOver !== '5') return fail();
         // The process itself refuses a co-sign without a person and a refusal without a reason.

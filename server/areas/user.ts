@@ -3,7 +3,7 @@
 // start-up, sign-in, home and profile pages call.
 import { randomUUID } from 'node:crypto';
 import {
-  fail, findUserByLoginName, findUserByMobile, issueToken, okDetail, okElement, userInfoJson,
+  fail, findUserByLoginName, findUserByMobile, issueToken, okDetail, okElement, textOf, userInfoJson,
   type Area, type CallContext, type Db, type DemoUser,
 } from '../core/index';
 
@@ -32,8 +32,9 @@ declare module '../data/db' {
   }
 }
 
+/** A text member, '' when absent: no user, password or code is empty. */
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return textOf(value) ?? '';
 }
 
 function signInAnswer(ctx: CallContext, user: DemoUser) {

@@ -25,22 +25,9 @@ export interface Route {
   handler(ctx: CallContext): Answer | Promise<Answer>;
 }
 
-export interface PageContext {
-  query: URLSearchParams;
-  db: Db;
-  path: string;
-}
-
-/** A GET page outside the API (a report page, a portal): answered with a RawAnswer. */
-export interface PageRoute {
-  path: string;
-  handler(ctx: PageContext): RawAnswer | Promise<RawAnswer>;
-}
-
 export interface Area {
   name: string;
   /** Fills the area's tables; runs at start and at every reset. Deterministic. */
   seed(db: Db): void;
   routes: Route[];
-  pages?: PageRoute[];
 }

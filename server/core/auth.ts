@@ -24,7 +24,3 @@ export function userOfToken(db: Db, token: unknown): DemoUser | null {
   const userId = db.sessions.get(token);
   return userId === undefined ? null : findUserById(db.users, userId);
 }
-
-export function revokeToken(db: Db, token: string): void {
-  db.sessions.delete(token);
-}

@@ -49,7 +49,3 @@ export class RawAnswer {
 export function rawAnswer(status: number, body: string | Buffer, contentType?: string, headers?: Record<string, string>): RawAnswer {
   return new RawAnswer(status, body, contentType, headers);
 }
-
-export function htmlPage(html: string, status = 200): RawAnswer {
-  return new RawAnswer(status, html, 'text/html; charset=utf-8');
-}

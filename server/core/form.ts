@@ -48,6 +48,11 @@ export interface Josnstr {
   params: Record<string, unknown>;
 }
 
+/** A text member of the "josnstr" object, or null when it is absent or not a text. */
+export function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 /** The "josnstr" field, exactly once, holding the JSON text of an object. */
 export function readJosnstr(body: string): Josnstr {
   const values = decodeForm(body).filter(([name]) => name === 'josnstr').map(([, value]) => value);

@@ -1,7 +1,8 @@
 // What an area needs of the core.
-export type { Area, Answer, CallContext, PageContext, PageRoute, Route } from './area';
-export { AuthError, issueToken, revokeToken, userOfToken } from './auth';
-export { fail, htmlPage, ok, okAction, okDetail, okElement, rawAnswer, RawAnswer, type Envelope } from './envelope';
-export { registerFile, unregisterFile, type FileSpec } from './files';
+export type { Area, Answer, CallContext, Route } from './area';
+export { issueToken } from './auth';
+export { fail, ok, okAction, okDetail, okElement, rawAnswer, RawAnswer, type Envelope } from './envelope';
+export { registerFile, type FileSpec } from './files';
+export { textOf } from './form';
 export type { Db } from '../data/db';
-export { ALL_MENUS, findUserById, findUserByLoginName, findUserByMobile, userInfoJson, type DemoUser } from '../data/users';
+export { findUserByLoginName, findUserByMobile, userInfoJson, type DemoUser } from '../data/users';

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { Settings } from '../settings';
 import { createDb, type Db } from '../data/db';
 import { findUserByLoginName, userInfoJson } from '../data/users';
-import type { Area, CallContext, PageRoute, Route } from './area';
+import type { Area, CallContext, Route } from './area';
 import { AuthError, issueToken, userOfToken } from './auth';
 import { Control, type Fault, type FaultSpec, type LoggedRequest } from './control';
 import { RawAnswer, type Envelope } from './envelope';
@@ -97,7 +97,7 @@ function sendAnswer(res: ServerResponse, answer: unknown): number {
   return sendJson(res, 200, answer);
 }
 
-/** Plays a fault out. True when it answered (or dropped) in place of the normal answer. */
+/** Plays a fault out: the status sent or 'dropped' in place of the normal answer, null when it only delayed it. */
 async function playFault(req: IncomingMessage, res: ServerResponse, fault: Fault): Promise<number | 'dropped' | null> {
   if (fault.delayMs > 0) await sleep(fault.delayMs);
   if (fault.drop) {
@@ -113,23 +113,24 @@ async function playFault(req: IncomingMessage, res: ServerResponse, fault: Fault
   return status;
 }
 
-function buildTable<T extends { path: string }>(areas: readonly Area[], pick: (a: Area) => readonly T[] | undefined): Map<string, T> {
-  const table = new Map<string, T>();
+function routeTable(areas: readonly Area[]): Map<string, Route> {
+  const table = new Map<string, Route>();
   for (const area of areas) {
-    for (const item of pick(area) ?? []) {
-      if (table.has(item.path)) throw new Error(`path ${item.path} is served twice (area ${area.name})`);
-      table.set(item.path, item);
+    for (const route of area.routes) {
+      if (!route.path.startsWith(API_ROOT)) throw new Error(`API route ${route.path} must lie under ${API_ROOT}`);
+      if (table.has(route.path)) throw new Error(`path ${route.path} is served twice (area ${area.name})`);
+      table.set(route.path, route);
     }
   }
   return table;
 }
 
+function sendUnauthorized(res: ServerResponse): number {
+  return sendJson(res, 401, { message: '401', results: [] });
+}
+
 export function createBackOffice(settings: Settings, areas: readonly Area[]): Omit<BackOffice, 'url'> & { listen(): Promise<string> } {
-  const routes: Map<string, Route> = buildTable(areas, (a) => a.routes);
-  for (const path of routes.keys()) {
-    if (!path.startsWith(API_ROOT)) throw new Error(`API route ${path} must lie under ${API_ROOT}`);
-  }
-  const pages: Map<string, PageRoute> = buildTable(areas, (a) => a.pages);
+  const routes = routeTable(areas);
   const control = new Control();
   let db = createDb(settings, areas);
   const log = settings.log;
@@ -179,9 +180,7 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
     const { params, raw } = call;
     const tokenUser = userOfToken(current, params.token);
     // A token that was sent must be one we issued.
-    if (typeof params.token === 'string' && params.token !== '' && !tokenUser) {
-      return sendJson(res, 401, { message: '401', results: [] });
-    }
+    if (typeof params.token === 'string' && params.token !== '' && !tokenUser) return sendUnauthorized(res);
     const ctx: CallContext = {
       params,
       raw,
@@ -196,7 +195,7 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
     try {
       return sendAnswer(res, await route.handler(ctx));
     } catch (e) {
-      if (e instanceof AuthError) return sendJson(res, 401, { message: '401', results: [] });
+      if (e instanceof AuthError) return sendUnauthorized(res);
       throw e;
     }
   }
@@ -245,7 +244,7 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
     }
   }
 
-  async function handleGet(req: IncomingMessage, res: ServerResponse, rawPath: string, query: URLSearchParams): Promise<number | 'dropped'> {
+  async function handleGet(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<number | 'dropped'> {
     const segments = safeSegments(rawPath);
     if (!segments) return sendText(res, 400, 'Bad path');
     const path = '/' + segments.join('/');
@@ -262,8 +261,6 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
         bytesPerSecond: file.slow ? settings.slowFileBps : null,
       });
     }
-    const page = pages.get(path);
-    if (page) return sendAnswer(res, await page.handler({ query, db, path }));
     if (segments[0] === '__harness') {
       if (!settings.testMode || !settings.harnessDir) return sendText(res, 404, 'Not found');
       return serveDir(req, res, settings.harnessDir, segments.slice(1));
@@ -281,7 +278,7 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
       if (isApi) status = await handleApi(req, res, rawPath);
       else if (rawPath === '/__test' || rawPath.startsWith('/__test/')) {
         status = settings.testMode ? await handleControl(req, res, rawPath, query) : sendText(res, 404, 'Not found');
-      } else if (req.method === 'GET' || req.method === 'HEAD') status = await handleGet(req, res, rawPath, query);
+      } else if (req.method === 'GET' || req.method === 'HEAD') status = await handleGet(req, res, rawPath);
       else status = sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     } catch (e) {
       if (e instanceof HttpError) status = res.headersSent ? 'dropped' : sendText(res, e.status, e.message);

@@ -1,0 +1,13 @@
+// The approvals inbox as a user sees it. Its pages stay mounted under the pages above them,
+// so only the one on screen counts.
+import type { Page } from '@playwright/test';
+import { mainTab } from './sign-in';
+
+export const inbox = (page: Page) => page.locator('.qh-todo-root').filter({ visible: true });
+
+export const inboxRows = (page: Page) => inbox(page).locator('article.qh-todo-row');
+
+export const inboxRow = (page: Page, title: string) => inbox(page).getByRole('article', { name: title });
+
+/** The count on the main page's inbox tab. */
+export const inboxBadge = (page: Page) => mainTab(page, '待办事项').getByTestId('tab-badge');
