@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { optString, stringElement, type JsonObject } from '../model/json';
-import { LocalTestServer, type Reply } from '../request/local-test-server';
+import { LocalTestServer, type Reply } from '../../../test-support/local-test-server';
 import { RequestManager } from '../request/request-manager';
 import { ResponseData } from '../request/response-data';
 import { readAction, readDetail, readDetailElement, readDetailValue, readList } from './envelope';

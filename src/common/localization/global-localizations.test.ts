@@ -1,5 +1,5 @@
 import { CommonUtils } from '../../utils/common-utils';
-import { APP_LOCALE, GlobalLocalizations, GlobalLocalizationsDelegate } from './global-localizations';
+import { APP_LOCALE, GlobalLocalizations } from './global-localizations';
 import { GlobalStringZh } from './global-string-zh';
 
 describe('string table', () => {
@@ -24,10 +24,9 @@ describe('GlobalLocalizations', () => {
     [{ languageCode: 'zh', countryCode: 'CH' }, true],
     [{ languageCode: 'zh', countryCode: 'TW' }, true],
     [{ languageCode: 'en', countryCode: 'US' }, false],
-  ])('%o: table present %s, delegate agrees', (locale, supported) => {
+  ])('%o: table present %s', (locale, supported) => {
     const table = GlobalLocalizations.of(locale).currentLocalized;
     expect(table instanceof GlobalStringZh).toBe(supported);
-    expect(GlobalLocalizationsDelegate.delegate.isSupported(locale)).toBe(supported);
   });
 
   it('the app locale gives the one shared Chinese table', () => {

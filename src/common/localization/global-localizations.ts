@@ -37,20 +37,3 @@ export class GlobalLocalizations {
     return GlobalLocalizations._localizedValues.get(this.locale.languageCode);
   }
 }
-
-/** How a localization scope makes GlobalLocalizations; kept for code that asks about support. */
-export class GlobalLocalizationsDelegate {
-  static readonly delegate = new GlobalLocalizationsDelegate();
-
-  isSupported(locale: Locale): boolean {
-    return locale.languageCode === 'zh';
-  }
-
-  load(locale: Locale): GlobalLocalizations {
-    return GlobalLocalizations.of(locale);
-  }
-
-  shouldReload(): boolean {
-    return false;
-  }
-}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LocalTestServer, type Reply } from './local-test-server';
+import { LocalTestServer, type Reply } from '../../../test-support/local-test-server';
 import { RequestErrorCode } from './request-error-code';
 import type { RequestErrorEvent } from './request-error-event';
 import { RequestManager, type RequestParams } from './request-manager';

@@ -2,8 +2,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { DownloadManager, type DownloadManagerOptions } from './download-manager';
 import { DownloadTaskStatus as S, type DownloadTask } from './download-task';
 import { IdbFileStore } from './file-store';
-import { blobBytes, bytes, fakeServer } from './fake-download-server';
-import { TASKS_STORAGE_KEY } from './task-store';
+import { blobBytes, bytes, fakeServer } from '../../../test-support/fake-download-server';
+import { TASKS_STORAGE_KEY, TaskStore } from './task-store';
 
 const URL_A = 'http://127.0.0.1/attachment/upload/flow/%E5%A4%A7.pdf';
 const URL_B = 'http://127.0.0.1/attachment/upload/flow/b.docx';
@@ -35,8 +35,10 @@ function reportOf(m: DownloadManager, when: (t: DownloadTask) => boolean): Promi
 
 const settled = (m: DownloadManager, id: string, status: S) => reportOf(m, (t) => t.taskId === id && t.status === status);
 
-async function fileOf(m: DownloadManager, id: string): Promise<Uint8Array | null> {
-  const blob = await m.readFile(id);
+/** The bytes kept for a task, found through the saved task list as a reload would find them. */
+async function fileOf(id: string): Promise<Uint8Array | null> {
+  const task = new TaskStore(localStorage).load().find((t) => t.taskId === id);
+  const blob = task ? await files.read(task.savedDir, task.entryName) : null;
   return blob ? blobBytes(blob) : null;
 }
 
@@ -47,26 +49,23 @@ beforeEach(() => {
 });
 
 describe('DownloadManager', () => {
-  it('downloads a file with rising progress, reports it to every listener and the receiver', async () => {
+  it('downloads a file with rising progress, reports it to every listener', async () => {
     const body = bytes(10_000);
     server.files.set(URL_A, { body });
     const m = manager();
     const seenByA: number[] = [];
     const seenByB: S[] = [];
-    const receiver = vi.fn();
     m.subscribe((t) => seenByA.push(t.progress));
     m.subscribe((t) => seenByB.push(t.status));
-    m.registerCallback(receiver);
 
     const id = (await m.enqueue({ url: URL_A }))!;
     await settled(m, id, S.complete);
 
-    expect(await fileOf(m, id)).toEqual(body);
+    expect(await fileOf(id)).toEqual(body);
     expect(seenByA).toEqual([...seenByA].sort((a, b) => a - b));
     expect(seenByA.at(-1)).toBe(100);
     expect(seenByA.filter((p) => p > 0 && p < 100).length).toBeGreaterThan(3);
     expect(seenByB).toContain(S.running);
-    expect(receiver).toHaveBeenLastCalledWith(id, S.complete, 100);
     expect(m.getSnapshot()).toEqual([
       { taskId: id, status: S.complete, progress: 100, url: URL_A, fileName: '大.pdf', savedDir: 'Download' },
     ]);
@@ -84,13 +83,13 @@ describe('DownloadManager', () => {
     await m.pause(id);
     expect(m.getSnapshot()[0].status).toBe(S.paused);
     await m.idle();
-    const kept = (await fileOf(m, id))!.byteLength;
+    const kept = (await fileOf(id))!.byteLength;
     expect(kept).toBeGreaterThan(0);
     expect(kept).toBeLessThan(body.byteLength);
 
     expect(await m.resume(id)).toBe(id);
     await settled(m, id, S.complete);
-    expect(await fileOf(m, id)).toEqual(body);
+    expect(await fileOf(id)).toEqual(body);
     expect(server.requests.map((r) => r.range)).toEqual([null, `${rangePrefix}${kept}-`]);
   });
 
@@ -105,7 +104,7 @@ describe('DownloadManager', () => {
     server.files.set(URL_A, { body: shorter });
     await m.resume(id);
     await settled(m, id, S.complete);
-    expect(await fileOf(m, id)).toEqual(shorter);
+    expect(await fileOf(id)).toEqual(shorter);
   });
 
   it.each([
@@ -122,7 +121,7 @@ describe('DownloadManager', () => {
     server.files.set(URL_A, { body });
     expect(await m.retry(id)).toBe(id);
     await settled(m, id, S.complete);
-    expect(await fileOf(m, id)).toEqual(body);
+    expect(await fileOf(id)).toEqual(body);
     expect(server.requests.at(-1)!.range).toBeNull();
   });
 
@@ -148,12 +147,12 @@ describe('DownloadManager', () => {
     expect(second.getSnapshot()).toMatchObject([{ taskId: id, status: S.paused }]);
     await first.pause(id);
     await first.idle();
-    const kept = (await fileOf(second, id))!.byteLength;
+    const kept = (await fileOf(id))!.byteLength;
     expect(kept).toBeGreaterThanOrEqual(2000);
 
     await second.resume(id);
     await settled(second, id, S.complete);
-    expect(await fileOf(second, id)).toEqual(body);
+    expect(await fileOf(id)).toEqual(body);
     expect(server.requests.at(-1)!.range).toBe(`bytes=${kept}-`);
   });
 
@@ -166,7 +165,7 @@ describe('DownloadManager', () => {
     await m.cancel(a);
     await m.idle();
     expect(m.getSnapshot()[0].status).toBe(S.canceled);
-    expect(await m.readFile(a)).toBeNull();
+    expect(await fileOf(a)).toBeNull();
     await m.retry(a);
     await settled(m, a, S.complete);
 

@@ -2,7 +2,7 @@
 // to the private file system as the body streams in, paused by aborting the request and
 // resumed with a Range request from the bytes already kept. Tasks outlive the page that
 // started them and, through the saved task list, a reload of the app.
-import { DownloadTaskStatus, fileNameFromUrl, type DownloadCallback, type DownloadTask } from './download-task';
+import { DownloadTaskStatus, fileNameFromUrl, type DownloadTask } from './download-task';
 import { detectFileStore, type FileStore } from './file-store';
 import { openBlob } from './open-file';
 import { TaskStore, type StoredTask } from './task-store';
@@ -86,7 +86,6 @@ export class DownloadManager {
   private snapshot: readonly DownloadTask[];
   private readonly jobs = new Map<string, Job>();
   private readonly listeners = new Set<(task: DownloadTask) => void>();
-  private callback: DownloadCallback | null = null;
   private readonly taskStore: TaskStore;
   private readonly fetchFn: typeof fetch;
   private readonly detectStore: () => Promise<FileStore | null>;
@@ -131,11 +130,6 @@ export class DownloadManager {
       this.listeners.delete(listener);
     };
   };
-
-  /** The single app-wide progress receiver; null clears it. */
-  registerCallback(callback: DownloadCallback | null): void {
-    this.callback = callback;
-  }
 
   /** The known tasks, after files that vanished from storage have been dropped. */
   async loadTasks(): Promise<DownloadTask[] | null> {
@@ -270,18 +264,6 @@ export class DownloadManager {
     return this.openFn(blob, task.fileName);
   }
 
-  /** The bytes of a task's file as stored; null when there are none. */
-  async readFile(taskId: string): Promise<Blob | null> {
-    const task = this.find(taskId);
-    const store = await this.fileStore();
-    if (!task || !store) return null;
-    try {
-      return await store.read(task.savedDir, task.entryName);
-    } catch {
-      return null;
-    }
-  }
-
   /** Resolves when no task is being fetched any more (for orderly shutdown and tests). */
   async idle(): Promise<void> {
     while (this.jobs.size) await Promise.all([...this.jobs.values()].map((j) => j.settled));
@@ -350,11 +332,6 @@ export class DownloadManager {
     this.snapshot = this.tasks.map(DownloadManager.publicTask);
     this.taskStore.save(this.tasks);
     const report = DownloadManager.publicTask(task);
-    try {
-      this.callback?.(report.taskId, report.status, report.progress);
-    } catch (e) {
-      console.error('download progress receiver failed', e);
-    }
     for (const listener of [...this.listeners]) {
       try {
         listener(report);

@@ -24,9 +24,6 @@ export interface DownloadTask {
   readonly savedDir: string;
 }
 
-/** Called with every change of a task: (task id, status, percent). */
-export type DownloadCallback = (taskId: string, status: DownloadTaskStatus, progress: number) => void;
-
 /** The last path segment of an address, decoded; null when there is none. */
 export function fileNameFromUrl(url: string): string | null {
   let path: string;

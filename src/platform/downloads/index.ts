@@ -1,4 +1,4 @@
-export { DownloadTaskStatus, fileNameFromUrl, type DownloadCallback, type DownloadTask } from './download-task';
+export { DownloadTaskStatus, fileNameFromUrl, type DownloadTask } from './download-task';
 export {
   DEFAULT_DOWNLOAD_DIR,
   DownloadManager,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { DownloadManager, DownloadTaskStatus as S, IdbFileStore, setDownloadManager, type DownloadManagerOptions } from '../../platform/downloads';
-import { bytes, fakeServer } from '../../platform/downloads/fake-download-server';
+import { bytes, fakeServer } from '../../../test-support/fake-download-server';
 import { showToast } from '../../platform/toast';
 import { attachmentUrl } from './attachment-rules';
 import { CANNOT_OPEN_TEXT, CANNOT_START_TEXT, FormViewAttachWidget, NO_FILE_TEXT } from './form-view-attach-widget';
