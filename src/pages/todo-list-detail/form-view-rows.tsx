@@ -7,6 +7,7 @@ import { OrganizationStructurePage } from '../organization-structure-page';
 import { TodoDetailAuthorityPage } from '../todo-detail-authority-page';
 import { TodoFormInputPage } from '../todo-form-input-page';
 import { checkboxText, idsOfOne, idsOfSeveral, valueOr } from './form-view-rules';
+import { FlowControlType, flowControlKind } from '../../common/model/flow-control-type';
 
 /** A labelled row of the form: the label takes one share of the width, the control three. */
 export function _renderContent(label: string | null, control: ReactNode): ReactNode {
@@ -50,14 +51,14 @@ function editableRow(control: TodoFormViewModel, shown: string | null, placehold
 
 /** The row of one visible control of the read-only form, by its kind. */
 export function _switchFormViewControl(control: TodoFormViewModel, onSaved: () => void): ReactNode {
-  switch (control.controlType) {
-    case '6': {
+  switch (flowControlKind(control.controlType)) {
+    case FlowControlType.checkboxTexts: {
       const chosen = checkboxText(control);
       return _renderContent(control.title, chosen === null ? valueText('请选择', true) : valueText(chosen, false));
     }
-    case '100':
+    case FlowControlType.textInput:
       return editableRow(control, control.resultContent, '请填写', () => <TodoFormInputPage model={control} />, onSaved);
-    case '101':
+    case FlowControlType.employees:
       return editableRow(
         control,
         control.resultNames,
@@ -65,7 +66,7 @@ export function _switchFormViewControl(control: TodoFormViewModel, onSaved: () =
         () => <OrganizationStructurePage defaultSelectedEmployeeIDs={idsOfSeveral(control.resultIDs)} isSingle={false} formViewModel={control} />,
         onSaved,
       );
-    case '102':
+    case FlowControlType.employee:
       return editableRow(
         control,
         control.resultName,
@@ -73,9 +74,9 @@ export function _switchFormViewControl(control: TodoFormViewModel, onSaved: () =
         () => <OrganizationStructurePage defaultSelectedEmployeeIDs={idsOfOne(control.resultID)} isSingle formViewModel={control} />,
         onSaved,
       );
-    case '103':
+    case FlowControlType.authority:
       return editableRow(control, control.resultText, '请选择', () => <TodoDetailAuthorityPage model={control} />, onSaved);
-    case '8':
+    case FlowControlType.richText:
       return <FormViewRichTextWidget title={control.tile} content={control.text} />;
     default:
       return _renderContent(control.tile, valueText(control.text ?? '', false));

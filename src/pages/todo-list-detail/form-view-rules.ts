@@ -1,5 +1,7 @@
 // How the read-only form of an item is laid out, apart from drawing it.
 
+import { FlowControlType } from '../../common/model/flow-control-type';
+
 /** The least of a form control that the layout reads. */
 export interface FormViewControl {
   controlType: string | null;
@@ -19,7 +21,7 @@ export function layoutFormView<T extends FormViewControl>(formview: ReadonlyArra
   const attachments: T[] = [];
   for (const control of formview ?? []) {
     if (control == null || control.isHidden === '1') continue;
-    if (control.controlType === '3') attachments.push(control);
+    if (control.controlType === FlowControlType.attachment) attachments.push(control);
     else rows.push(control);
   }
   return { rows, attachments };

@@ -3,6 +3,7 @@ import type { TodoDetailEmplistModel } from '../../common/model/todo-detail-empl
 import type { TodoFormViewModel } from '../../common/model/todo-form-view-model';
 import { RingSpinner } from '../../widgets/spinner';
 import { showsCoSigner } from './handling-rules';
+import { FlowControlType, flowControlKind } from '../../common/model/flow-control-type';
 
 export interface HandlingPanelProps {
   formbl: readonly (TodoFormViewModel | null)[];
@@ -29,7 +30,7 @@ function _renderFormOpeatorList(props: HandlingPanelProps): ReactNode[] {
   // Hidden handling controls are shown all the same: the server's process relies on them.
   props.formbl.forEach((control, index) => {
     if (control == null) return;
-    if (control.controlType === '2') buttons.push({ control, index });
+    if (control.controlType === FlowControlType.actionButton) buttons.push({ control, index });
     else views.push(<div key={index}>{_switchFormOpeatorControl(control, props)}</div>);
   });
   views.push(<hr key="divider" className="qh-handle-divider" />);
@@ -38,8 +39,8 @@ function _renderFormOpeatorList(props: HandlingPanelProps): ReactNode[] {
 }
 
 function _switchFormOpeatorControl(control: TodoFormViewModel, props: HandlingPanelProps): ReactNode {
-  switch (control.controlType) {
-    case '5':
+  switch (flowControlKind(control.controlType)) {
+    case FlowControlType.resultOptions:
       return (
         <div className="qh-handle-results" role="radiogroup" aria-label="办理结果">
           {(control.radioList ?? []).map((option, i) => {
@@ -62,7 +63,7 @@ function _switchFormOpeatorControl(control: TodoFormViewModel, props: HandlingPa
           })}
         </div>
       );
-    case '7':
+    case FlowControlType.opinion:
       return (
         <div className="qh-handle-opinion">
           <textarea
@@ -75,7 +76,7 @@ function _switchFormOpeatorControl(control: TodoFormViewModel, props: HandlingPa
           />
         </div>
       );
-    case '4':
+    case FlowControlType.coSigner:
       return showsCoSigner(props.bussinessType, props.selectedResult) ? _renderEmployeeListSelector(control, props) : null;
     default:
       return null;

@@ -1,6 +1,7 @@
 // The rules of the handling panel, kept apart from the page so that every row of the
 // decision table can be tested alone. The server's process depends on these codes.
 
+import { FlowControlType } from '../../common/model/flow-control-type';
 import type { TodoDetailEmplistModel } from '../../common/model/todo-detail-emplist-model';
 
 /** The business type whose process co-signs by default and ends the flow with "T". */
@@ -26,7 +27,7 @@ export interface HandlingControl {
 export function defaultResult(formbl: ReadonlyArray<HandlingControl | null> | null): string {
   let found = '';
   for (const control of formbl ?? []) {
-    if (control?.controlType !== '5') continue;
+    if (control?.controlType !== FlowControlType.resultOptions) continue;
     const first = (control.radioList ?? []).find((option) => option != null);
     if (first) found = first.value ?? '';
   }
