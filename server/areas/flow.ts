@@ -1,6 +1,6 @@
 // Workflow item views: the server-described forms the item page shows, their audit logs and
 // the saving of one form control. Saved values are kept, so a reloaded view shows them.
-import { fail, okAction, okElement, registerFile, textOf, type Area, type CallContext, type Db } from '../core/index';
+import { fail, okAction, okElement, ownedRecord, registerFile, textOf, type Area, type CallContext, type Db } from '../core/index';
 import { employeeName } from './employees';
 
 export const SPECIAL_BUSINESS_TYPE = '11e9-5c1d-5af89bff-994d-7bd1d18d3fdc';
@@ -18,6 +18,8 @@ export interface FlowDemoItem {
   msgType: string;
   title: string;
   template: Template;
+  /** The users whose inbox holds the item: only they may view it or save its form. */
+  handlerIds?: readonly string[];
 }
 
 /**
@@ -29,11 +31,13 @@ export interface FlowDemoItem {
  * - bill-flow-004: edge cases: two result-option controls, no audit log, controls without
  *   extra save pairs, a person of two departments preselected.
  */
+const DEMO_HANDLERS = ['u1001'];
+
 export const FLOW_DEMO_ITEMS: readonly FlowDemoItem[] = [
-  { billOid: 'bill-flow-001', bussinessType: 'flow_xtbg', msgType: '1', title: '2024年度教学设备采购申请', template: 'full' },
-  { billOid: 'bill-flow-002', bussinessType: SPECIAL_BUSINESS_TYPE, msgType: '1', title: '学生违纪处分审批', template: 'special' },
-  { billOid: 'bill-flow-003', bussinessType: 'flow_gwlz', msgType: '2', title: '关于寒假放假安排的通知', template: 'notice' },
-  { billOid: 'bill-flow-004', bussinessType: 'flow_xtbg', msgType: '1', title: '教职工外出培训申请', template: 'edge' },
+  { billOid: 'bill-flow-001', bussinessType: 'flow_xtbg', msgType: '1', title: '2024年度教学设备采购申请', template: 'full', handlerIds: DEMO_HANDLERS },
+  { billOid: 'bill-flow-002', bussinessType: SPECIAL_BUSINESS_TYPE, msgType: '1', title: '学生违纪处分审批', template: 'special', handlerIds: DEMO_HANDLERS },
+  { billOid: 'bill-flow-003', bussinessType: 'flow_gwlz', msgType: '2', title: '关于寒假放假安排的通知', template: 'notice', handlerIds: DEMO_HANDLERS },
+  { billOid: 'bill-flow-004', bussinessType: 'flow_xtbg', msgType: '1', title: '教职工外出培训申请', template: 'edge', handlerIds: DEMO_HANDLERS },
 ];
 
 /** The attachment paths of the full form, as the attachment area serves them. */
@@ -65,6 +69,7 @@ interface FieldValues {
 
 export interface FlowItemState extends FlowDemoItem {
   values: FieldValues;
+  handlerIds: string[];
 }
 
 declare module '../data/db' {
@@ -115,17 +120,25 @@ function flowTables(db: Db): Db['flow'] {
 }
 
 /**
- * Makes sure an item view exists for a billOid (the inbox's generated messages use it);
- * an item without a template of its own gets the short generic form.
+ * Makes sure an item view exists for a billOid (the inbox's generated messages use it) and
+ * that `handlerId`, when given, may handle it; an item without a template of its own gets the
+ * short generic form.
  */
-export function ensureFlowItem(db: Db, item: Omit<FlowDemoItem, 'template'> & { template?: Template }): FlowItemState {
+export function ensureFlowItem(
+  db: Db, item: Omit<FlowDemoItem, 'template'> & { template?: Template }, handlerId?: string,
+): FlowItemState {
   const items = flowTables(db).items;
-  const known = items.get(item.billOid);
-  if (known) return known;
   const template = item.template ?? 'generic';
-  const state: FlowItemState = { ...item, template, values: { ...INITIAL_VALUES[template] } };
+  const state = items.get(item.billOid)
+    ?? { ...item, template, values: { ...INITIAL_VALUES[template] }, handlerIds: [...(item.handlerIds ?? [])] };
   items.set(item.billOid, state);
+  if (handlerId !== undefined && !state.handlerIds.includes(handlerId)) state.handlerIds.push(handlerId);
   return state;
+}
+
+/** The item a call names by `key`, when the signed-in user may handle it. */
+function handledItem(ctx: CallContext, key: string): FlowItemState | null {
+  return ownedRecord(ctx, flowTables(ctx.db).items.get(textOf(ctx.params[key]) ?? ''), (item) => item.handlerIds);
 }
 
 // ---- the form description -------------------------------------------------------------
@@ -303,9 +316,8 @@ function view(item: FlowItemState): Json {
 const ids = (joined: string) => joined.split(',').filter((s) => s !== '');
 
 function saveField(ctx: CallContext) {
-  ctx.requireUser();
   const p = ctx.params;
-  const item = flowTables(ctx.db).items.get(textOf(p.billOid) ?? '');
+  const item = handledItem(ctx, 'billOid');
   if (!item) return fail();
   const v = item.values;
   switch (p.fieldName) {
@@ -373,8 +385,7 @@ export const area: Area = {
       // The record is the first element of "results" itself, not under "resultBO".
       path: '/baseinfo/flowInterface/getFlowView',
       handler(ctx) {
-        ctx.requireUser();
-        const item = flowTables(ctx.db).items.get(textOf(ctx.params.oid) ?? '');
+        const item = handledItem(ctx, 'oid');
         return item ? okElement(view(item)) : fail();
       },
     },

@@ -1,6 +1,6 @@
 // The approvals inbox: workflow messages of each demo user, marking read, deleting and
 // the decisions on items. A message opens the item view of the flow area by its billOid.
-import { fail, ok, okAction, textOf, type Area, type CallContext, type Db } from '../core/index';
+import { fail, ok, okAction, ownedRecord, textOf, type Area, type CallContext, type Db } from '../core/index';
 import { FLOW_DEMO_ITEMS, SPECIAL_BUSINESS_TYPE, ensureFlowItem, type FlowDemoItem } from './flow';
 
 export interface InboxMessage {
@@ -143,7 +143,8 @@ function seedMessages(db: Db): InboxMessage[] {
       ...generatedPlans(userId, done, '1', pending),
     ];
     plans.forEach((plan, serial) => {
-      ensureFlowItem(db, plan.demo ?? { billOid: plan.billOid, bussinessType: plan.bussinessType, msgType: plan.msgType, title: plan.title });
+      const item = plan.demo ?? { billOid: plan.billOid, bussinessType: plan.bussinessType, msgType: plan.msgType, title: plan.title };
+      ensureFlowItem(db, item, userId);
       const created = SEED_NOW - serial * 47 * 60_000;
       const applicant = APPLICANTS[serial % APPLICANTS.length];
       out.push({
@@ -203,9 +204,8 @@ function messageJson(m: InboxMessage): Record<string, string | number | null> {
 }
 
 function ownMessage(ctx: CallContext, oidKey: string): InboxMessage | null {
-  const user = ctx.requireUser();
   const oid = textOf(ctx.params[oidKey]);
-  return ctx.db.inbox.messages.find((m) => m.oid === oid && m.userId === user.userId) ?? null;
+  return ownedRecord(ctx, ctx.db.inbox.messages.find((m) => m.oid === oid), (m) => [m.userId]);
 }
 
 export const area: Area = {
