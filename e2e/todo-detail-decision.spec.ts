@@ -154,6 +154,23 @@ test.describe('deciding an item', () => {
     ]);
   });
 
+  test('the special business type with another result: "提交" co-signs with "jq" and no co-signer, and is taken', async ({ page, backOffice }) => {
+    await signIn(page, 'zhangwei');
+    await mainTab(page, '待办事项').click();
+    // a generated item of the special type, with only "同意" and "不同意" to choose from
+    const row = inbox(page).locator('article[data-oid="msg-u1001-008"]');
+    await row.locator('.qh-todo-row-tile').click();
+    await expect(result(page, '同意')).toHaveAttribute('aria-checked', 'true');
+    await expect(coSigner(page)).toHaveCount(0);
+    await action(page, '提交').click();
+    await expect(toasts(page).filter({ hasText: '处理成功' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '事项办理' })).toHaveCount(0);
+    expect(decisions(backOffice)).toEqual([
+      [['token', tokenOf(backOffice)], ['result', 'jq'], ['pcOid', 'msg-u1001-008'], ['context', ''], ['aduitEmps', ''], ['paraOver', '']],
+    ]);
+    await expect(row).toHaveCount(0);
+  });
+
   test('the special business type with "不同意": "结束流程" needs an opinion and sends "R"', async ({ page, backOffice }) => {
     const { oid } = await openItem(page, DISCIPLINE);
     await result(page, '不同意').click();

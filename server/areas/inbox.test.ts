@@ -114,6 +114,15 @@ describe('inbox area', () => {
     ]);
   });
 
+  it('takes the special business type’s co-sign without a person, as the client sends it when no co-sign is chosen', async () => {
+    const special = (await list('2')).find((m) => m.bussinessType === SPECIAL_INBOX_BUSINESS_TYPE && m.msgType === '1')!;
+    const res = await call('/baseinfo/flowInterface/saveFlow', {
+      token, result: 'jq', pcOid: special.oid, context: null, aduitEmps: null, paraOver: '',
+    });
+    expect(res.body.message).toBe('1');
+    expect(office.db().inbox.decisions).toMatchObject([{ pcOid: special.oid, result: 'jq', aduitEmps: '' }]);
+  });
+
   it('marks read and deletes only the user’s own messages', async () => {
     const [first] = await list('2');
     const count = Number(await countOf());

@@ -264,7 +264,8 @@ export const area: Area = {
         if (result === null || typeof context !== 'string' || typeof aduitEmps !== 'string') return fail();
         if (paraOver !== '' && paraOver !== '5') return fail();
         // The process itself refuses a co-sign without a person and a refusal without a reason.
-        if (result === 'jq' && aduitEmps === '') return fail();
+        // The special business type co-signs by default: its "jq" may come without a person.
+        if (result === 'jq' && aduitEmps === '' && message.bussinessType !== SPECIAL_BUSINESS_TYPE) return fail();
         if ((result === 'R' || result === 'F') && context.trim() === '') return fail();
         ctx.db.inbox.decisions.push({
           userId: message.userId, pcOid: message.oid, billOid: message.billOid, result, context, aduitEmps, paraOver,
