@@ -1,15 +1,11 @@
 // `npm run dev`: the stand-in on its port (API and files only) behind Vite's dev server.
 import { createServer } from 'vite';
 import { readSettings, PROJECT_ROOT } from './settings';
-import { startBackOffice } from './core/server';
-import { AREAS } from './areas/index';
-import { describeDemo } from './core/banner';
+import { launch } from './launch';
 import { resolve } from 'node:path';
 
 const settings = { ...readSettings(), distDir: null };
-const office = await startBackOffice(settings, AREAS);
-console.log(`青禾书苑 stand-in back office (API): ${office.url}/`);
-console.log(describeDemo(office.db()));
+const office = await launch(settings, 'stand-in back office (API)');
 
 // vite.config.ts forwards API calls to QH_DEV_BACKEND.
 process.env.QH_DEV_BACKEND ??= office.url;

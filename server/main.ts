@@ -1,13 +1,9 @@
 // `npm start`: the stand-in back office serving the built app on one origin.
 import { readSettings } from './settings';
-import { startBackOffice } from './core/server';
-import { AREAS } from './areas/index';
-import { describeDemo } from './core/banner';
+import { launch } from './launch';
 
 const settings = readSettings();
-const office = await startBackOffice(settings, AREAS);
-console.log(`青禾书苑 stand-in back office: ${office.url}/`);
-console.log(describeDemo(office.db()));
+const office = await launch(settings, 'stand-in back office');
 if (settings.testMode) console.log('Test mode: /__test/* control endpoint and /__harness/ are on.');
 
 function stop(): void {
