@@ -82,7 +82,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
       <OrganizationStructurePage defaultSelectedEmployeeIDs={oid != null ? [oid] : []} isSingle formViewModel={null} />,
     );
     if (!mountedRef.current || !Array.isArray(chosen) || chosen.length === 0) return;
-    setSelectedEmployee(new TodoDetailEmplistModel(chosen[0].name, chosen[0].id));
+    setSelectedEmployee(new TodoDetailEmplistModel({ empName: chosen[0].name, oid: chosen[0].id }));
   };
 
   const press = async (button: TodoFormViewModel, index: number) => {

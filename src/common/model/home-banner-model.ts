@@ -1,19 +1,16 @@
-import { optString, type JsonObject } from './json';
+import type { JsonObject } from './json';
+import { readMembers, record, text, type MemberTable } from './record';
+
+const MEMBERS = {
+  /** The picture's path relative to the server base address (the key is spelt so). */
+  bcakupCol2: text,
+  /** Kept, shown nowhere. */
+  sendTitle: text,
+} satisfies MemberTable;
 
 /** One picture of the home carousel. */
-export class HomeBannerModel {
-  constructor(
-    /** The picture's path relative to the server base address (the key is spelt so). */
-    readonly bcakupCol2: string | null = null,
-    /** Kept, shown nowhere. */
-    readonly sendTitle: string | null = null,
-  ) {}
-
+export class HomeBannerModel extends record(MEMBERS) {
   static fromJson(json: JsonObject): HomeBannerModel {
-    return new HomeBannerModel(optString(json, 'bcakupCol2'), optString(json, 'sendTitle'));
-  }
-
-  toJson(): JsonObject {
-    return { bcakupCol2: this.bcakupCol2, sendTitle: this.sendTitle };
+    return new HomeBannerModel(readMembers(MEMBERS, json));
   }
 }

@@ -1,21 +1,11 @@
-import { optString, type JsonObject } from './json';
+import type { JsonObject } from './json';
+import { readMembers, record, text, type MemberTable } from './record';
 
-type Fields = { key: string | null; value: string | null };
+const MEMBERS = { key: text, value: text } satisfies MemberTable;
 
 /** One extra parameter that a form editor adds to its save request. */
-export class KeyValueModel {
-  key: string | null = null;
-  value: string | null = null;
-
-  constructor(init: Partial<Fields> = {}) {
-    Object.assign(this, init);
-  }
-
+export class KeyValueModel extends record(MEMBERS) {
   static fromJson(json: JsonObject): KeyValueModel {
-    return new KeyValueModel({ key: optString(json, 'key'), value: optString(json, 'value') });
-  }
-
-  toJson(): JsonObject {
-    return { key: this.key, value: this.value };
+    return new KeyValueModel(readMembers(MEMBERS, json));
   }
 }

@@ -1,30 +1,17 @@
-import { optString, type JsonObject } from './json';
+import type { JsonObject } from './json';
+import { readMembers, record, text, type MemberTable } from './record';
+
+const MEMBERS = {
+  mainVersionNumber: text,
+  subVersionNumber: text,
+  patchVersionNumber: text,
+  /** Where the new installation package is fetched from. */
+  upgradeApkUrl: text,
+} satisfies MemberTable;
 
 /** The newest app version the server announces. */
-export class SystemInfoModel {
-  constructor(
-    readonly mainVersionNumber: string | null = null,
-    readonly subVersionNumber: string | null = null,
-    readonly patchVersionNumber: string | null = null,
-    /** Where the new installation package is fetched from. */
-    readonly upgradeApkUrl: string | null = null,
-  ) {}
-
+export class SystemInfoModel extends record(MEMBERS) {
   static fromJson(json: JsonObject): SystemInfoModel {
-    return new SystemInfoModel(
-      optString(json, 'mainVersionNumber'),
-      optString(json, 'subVersionNumber'),
-      optString(json, 'patchVersionNumber'),
-      optString(json, 'upgradeApkUrl'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      mainVersionNumber: this.mainVersionNumber,
-      subVersionNumber: this.subVersionNumber,
-      patchVersionNumber: this.patchVersionNumber,
-      upgradeApkUrl: this.upgradeApkUrl,
-    };
+    return new SystemInfoModel(readMembers(MEMBERS, json));
   }
 }

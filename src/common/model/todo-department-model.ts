@@ -1,30 +1,19 @@
-import { asObject, optList, optString, type JsonObject } from './json';
+import type { JsonObject } from './json';
+import { readMembers, record, recordsOf, text, type MemberTable } from './record';
 import { TodoEmployeeModel } from './todo-employee-model';
 
-type Fields = { deptName: string | null; deptId: string | null; rtnempList: TodoEmployeeModel[] | null };
+const MEMBERS = {
+  deptName: text,
+  deptId: text,
+  rtnempList: recordsOf(TodoEmployeeModel.fromJson),
+} satisfies MemberTable;
 
 /**
  * One department of the employee tree with its employees in the server's order. A person in
  * two departments comes once in each list, as two records with the same `oid`.
  */
-export class TodoDepartmentModel implements Fields {
-  deptName: string | null = null;
-  deptId: string | null = null;
-  rtnempList: TodoEmployeeModel[] | null = null;
-
-  constructor(init: Partial<Fields> = {}) {
-    Object.assign(this, init);
-  }
-
+export class TodoDepartmentModel extends record(MEMBERS) {
   static fromJson(json: JsonObject): TodoDepartmentModel {
-    return new TodoDepartmentModel({
-      deptName: optString(json, 'deptName'),
-      deptId: optString(json, 'deptId'),
-      rtnempList: optList(json, 'rtnempList', (e) => TodoEmployeeModel.fromJson(asObject(e, 'rtnempList element'))),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { deptName: this.deptName, deptId: this.deptId, rtnempList: this.rtnempList?.map((e) => e.toJson()) ?? null };
+    return new TodoDepartmentModel(readMembers(MEMBERS, json));
   }
 }

@@ -1,11 +1,6 @@
-/** The co-signer chosen in the handling panel of an item. */
-export class TodoDetailEmplistModel {
-  constructor(
-    readonly empName: string | null,
-    readonly oid: string | null,
-  ) {}
+import { record, text, type MemberTable } from './record';
 
-  toJson(): { empName: string | null; oid: string | null } {
-    return { empName: this.empName, oid: this.oid };
-  }
-}
+const MEMBERS = { empName: text, oid: text } satisfies MemberTable;
+
+/** The co-signer chosen in the handling panel of an item. */
+export class TodoDetailEmplistModel extends record(MEMBERS) {}

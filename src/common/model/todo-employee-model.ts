@@ -1,21 +1,11 @@
-import { optString, type JsonObject } from './json';
+import type { JsonObject } from './json';
+import { readMembers, record, text, type MemberTable } from './record';
 
-type Fields = { empName: string | null; oid: string | null };
+const MEMBERS = { empName: text, oid: text } satisfies MemberTable;
 
 /** One employee as the employee tree lists it inside a department. */
-export class TodoEmployeeModel implements Fields {
-  empName: string | null = null;
-  oid: string | null = null;
-
-  constructor(init: Partial<Fields> = {}) {
-    Object.assign(this, init);
-  }
-
+export class TodoEmployeeModel extends record(MEMBERS) {
   static fromJson(json: JsonObject): TodoEmployeeModel {
-    return new TodoEmployeeModel({ empName: optString(json, 'empName'), oid: optString(json, 'oid') });
-  }
-
-  toJson(): JsonObject {
-    return { empName: this.empName, oid: this.oid };
+    return new TodoEmployeeModel(readMembers(MEMBERS, json));
   }
 }

@@ -1,38 +1,17 @@
-import { asObject, optList, type JsonObject } from './json';
+import type { JsonObject } from './json';
+import { readMembers, record, recordsOf, type MemberTable } from './record';
 import { TodoFormAuditlogModel } from './todo-form-auditlog-model';
 import { TodoFormViewModel } from './todo-form-view-model';
 
-type Fields = {
-  formview: TodoFormViewModel[] | null;
-  formbl: TodoFormViewModel[] | null;
-  auitList: TodoFormAuditlogModel[] | null;
-};
-
-const control = (e: unknown) => TodoFormViewModel.fromJson(asObject(e, 'control'));
+const MEMBERS = {
+  formview: recordsOf(TodoFormViewModel.fromJson, 'control'),
+  formbl: recordsOf(TodoFormViewModel.fromJson, 'control'),
+  auitList: recordsOf(TodoFormAuditlogModel.fromJson),
+} satisfies MemberTable;
 
 /** The detail of one workflow item: the form to read, the handling controls and the audit log. */
-export class TodoListDetailModel implements Fields {
-  formview: TodoFormViewModel[] | null = null;
-  formbl: TodoFormViewModel[] | null = null;
-  auitList: TodoFormAuditlogModel[] | null = null;
-
-  constructor(init: Partial<Fields> = {}) {
-    Object.assign(this, init);
-  }
-
+export class TodoListDetailModel extends record(MEMBERS) {
   static fromJson(json: JsonObject): TodoListDetailModel {
-    return new TodoListDetailModel({
-      formview: optList(json, 'formview', control),
-      formbl: optList(json, 'formbl', control),
-      auitList: optList(json, 'auitList', (e) => TodoFormAuditlogModel.fromJson(asObject(e, 'auitList element'))),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      formview: this.formview?.map((c) => c.toJson()) ?? null,
-      formbl: this.formbl?.map((c) => c.toJson()) ?? null,
-      auitList: this.auitList?.map((e) => e.toJson()) ?? null,
-    };
+    return new TodoListDetailModel(readMembers(MEMBERS, json));
   }
 }

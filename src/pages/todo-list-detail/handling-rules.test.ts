@@ -12,7 +12,7 @@ const SPECIAL = SPECIAL_BUSINESS_TYPE;
 const ORDINARY = 'flow_xtbg';
 const END = '结束流程';
 const OTHER = '提交';
-const LI = new TodoDetailEmplistModel('李老师', 'emp-7');
+const LI = new TodoDetailEmplistModel({ empName: '李老师', oid: 'emp-7' });
 
 const refused = (toast: string): PressOutcome => ({ kind: 'refused', toast });
 const send = (result: string, isOver: boolean, aduitEmps = '', context = ''): PressOutcome => ({
