@@ -64,6 +64,21 @@ test('a wrong password: "登录失败，请重试" and the texts stay', async ({
   await expect(signInButton(page)).toHaveAttribute('aria-busy', 'false');
 });
 
+test('after five wrong passwords the account is locked: the right one is refused too', async ({ page, backOffice }) => {
+  await openAccountMode(page);
+  await accountField(page).fill('lina');
+  for (const password of ['guess-1', 'guess-2', 'guess-3', 'guess-4', 'guess-5', DEMO_PASSWORD]) {
+    await passwordField(page).fill(password);
+    const answered = page.waitForResponse((res) => res.url().endsWith(LOGIN_PATH));
+    await signInButton(page).click();
+    expect(await (await answered).json()).toEqual({ message: '0', results: [] });
+    await expect(signInButton(page)).toHaveAttribute('aria-busy', 'false');
+  }
+  await expect(toasts(page).filter({ hasText: '登录失败，请重试' }).first()).toBeVisible();
+  await expect(mainTab(page, '主页')).toHaveCount(0);
+  expect(backOffice.requests(LOGIN_PATH).at(-1)?.params).toEqual({ loginName: 'lina', loginPass: DEMO_PASSWORD });
+});
+
 for (const [what, fault, transportToast] of [
   ['the server is down', { drop: true, times: 5 }, /^其他异常 /],
   ['the server answers 500', { status: 500 }, '其他异常 Http status error [500]'],

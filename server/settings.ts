@@ -15,10 +15,23 @@ export interface Settings {
   harnessDir: string | null;
   smsCode: string;
   demoPassword: string;
+  signInLimits: SignInLimits;
   /** Bytes per second for attachment files registered as slow. */
   slowFileBps: number;
   /** Where the one line per call goes; null keeps quiet. */
   log: ((line: string) => void) | null;
+}
+
+/** How much guessing sign-in allows. */
+export interface SignInLimits {
+  smsCodeTtlMs: number;
+  /** Wrong tries one SMS code takes; after that many it is void. */
+  smsCodeTries: number;
+  /** Failed sign-ins of an account in a row (password or code) that lock it. */
+  signInTries: number;
+  /** The first lock; each further lock doubles it, up to lockMaxMs. */
+  lockMs: number;
+  lockMaxMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -45,6 +58,13 @@ export function readSettings(env: Env = process.env): Settings {
     harnessDir: resolve(PROJECT_ROOT, textSetting(env, 'QH_HARNESS_DIST', 'dist-harness')),
     smsCode: textSetting(env, 'QH_SMS_CODE', '246810'),
     demoPassword: textSetting(env, 'QH_DEMO_PASSWORD', 'qinghe2026'),
+    signInLimits: {
+      smsCodeTtlMs: intSetting(env, 'QH_SMS_CODE_TTL_S', 300, 1) * 1000,
+      smsCodeTries: intSetting(env, 'QH_SMS_CODE_TRIES', 5, 1),
+      signInTries: intSetting(env, 'QH_SIGNIN_TRIES', 5, 1),
+      lockMs: intSetting(env, 'QH_SIGNIN_LOCK_S', 60, 0) * 1000,
+      lockMaxMs: intSetting(env, 'QH_SIGNIN_LOCK_MAX_S', 3600, 0) * 1000,
+    },
     slowFileBps: intSetting(env, 'QH_SLOW_FILE_BPS', 64 * 1024, 1),
     log: (line) => console.log(line),
   };

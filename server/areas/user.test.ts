@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../settings';
 import { startBackOffice, type BackOffice } from '../core/server';
 import { AREAS } from './index';
@@ -8,7 +8,11 @@ let office: BackOffice;
 
 beforeAll(async () => {
   office = await startBackOffice(
-    { ...readSettings({}), port: 0, testMode: true, log: null, smsCode: '135790', demoPassword: 'pw-demo' },
+    {
+      ...readSettings({}), port: 0, testMode: true, log: null, smsCode: '135790', demoPassword: 'pw-demo',
+      // more account tries than code tries, so that a void code shows apart from a locked account
+      signInLimits: { ...readSettings({}).signInLimits, signInTries: 8 },
+    },
     AREAS,
   );
 });
@@ -80,6 +84,64 @@ describe('sign-in by SMS code', () => {
     const first = await call('/phoneByLogin', { phone: '13800000001', inputDxCode: '135790', imAppSecret });
     const again = await call('/phoneByLogin', { phone: '13800000001', inputDxCode: '135790', imAppSecret });
     expect([first.body.message, again.body.message]).toEqual(['1', '0']);
+  });
+});
+
+describe('guessing', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 0, 5, 2) }));
+  afterEach(() => vi.useRealTimers());
+
+  const sendCode = async (phone: string): Promise<string> => (await call('/sendCodeIsLogin', { phone })).body.results[0].resultBO;
+  const byCode = async (imAppSecret: string, inputDxCode: string, phone = '13800000002') =>
+    (await call('/phoneByLogin', { phone, inputDxCode, imAppSecret })).body.message;
+  const byPassword = async (loginPass: string) => (await call('/getUserByLogin', { loginName: 'lina', loginPass })).body.message;
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+  it('a code takes five wrong tries, then even the right one is refused; a new code signs in', async () => {
+    const first = await sendCode('13800000002');
+    for (let i = 0; i < 5; i++) expect(await byCode(first, String(100000 + i))).toBe('0');
+    expect(await byCode(first, '135790')).toBe('0');
+    expect(await byCode(await sendCode('13800000002'), '135790')).toBe('1');
+  });
+
+  it('a code expires after five minutes, and a newer code voids the older one', async () => {
+    const old = await sendCode('13800000002');
+    const newer = await sendCode('13800000002');
+    expect(await byCode(old, '135790')).toBe('0');
+    later(5 * 60_000);
+    expect(await byCode(newer, '135790')).toBe('0');
+    expect(await byCode(await sendCode('13800000002'), '135790')).toBe('1');
+  });
+
+  it('wrong passwords and codes together lock the account, both ways, for a minute, then twice as long', async () => {
+    for (let i = 0; i < 4; i++) expect(await byPassword(`guess-${i}`)).toBe('0');
+    const secret = await sendCode('13800000002');
+    for (let i = 0; i < 4; i++) expect(await byCode(secret, String(200000 + i))).toBe('0');
+    expect(await byPassword('pw-demo')).toBe('0');
+    expect(await byCode(await sendCode('13800000002'), '135790')).toBe('0');
+    // another account is not touched
+    expect((await call('/getUserByLogin', { loginName: 'zhangwei', loginPass: 'pw-demo' })).body.message).toBe('1');
+    later(60_000);
+    for (let i = 0; i < 8; i++) expect(await byPassword(`again-${i}`)).toBe('0');
+    later(60_000);
+    expect(await byPassword('pw-demo')).toBe('0');
+    later(60_000);
+    expect(await byPassword('pw-demo')).toBe('1');
+  });
+
+  it('500 wrong passwords and then the right one: refused; a reset forgets the lock', async () => {
+    for (let i = 0; i < 500; i++) await byPassword(`p${i}`);
+    expect(await byPassword('pw-demo')).toBe('0');
+    office.reset();
+    expect(await byPassword('pw-demo')).toBe('1');
+  });
+
+  it('keeps one code per number however many are asked for', async () => {
+    for (let i = 0; i < 200; i++) await sendCode(i % 2 ? '13800000001' : '13800000002');
+    expect(office.db().signInGuard.codeCount).toBe(2);
+    later(5 * 60_000);
+    await sendCode('13800000003');
+    expect(office.db().signInGuard.codeCount).toBe(1);
   });
 });
 

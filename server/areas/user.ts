@@ -6,16 +6,9 @@ import {
   fail, findUserByLoginName, findUserByMobile, issueToken, okDetail, okElement, textOf, userInfoJson,
   type Area, type CallContext, type Db, type DemoUser,
 } from '../core/index';
+import { SignInGuard } from './sign-in-guard';
 
 const PREFIX = '/baseinfo/appsysInterface';
-
-/** An SMS code stays usable this long after it was sent. */
-const SMS_CODE_TTL_MS = 5 * 60_000;
-
-interface SmsTicket {
-  phone: string;
-  expiresAt: number;
-}
 
 /** The newest version the stand-in announces: the app's own, so no update is offered. */
 export const NEWEST_VERSION = {
@@ -27,8 +20,8 @@ export const NEWEST_VERSION = {
 
 declare module '../data/db' {
   interface Db {
-    /** The secret handed out with each SMS code ("imAppSecret") -> whom it was sent to. */
-    smsTickets: Map<string, SmsTicket>;
+    /** The SMS codes handed out (by their "imAppSecret") and the accounts' failed sign-ins. */
+    signInGuard: SignInGuard;
   }
 }
 
@@ -40,6 +33,19 @@ function text(value: unknown): string {
 function signInAnswer(ctx: CallContext, user: DemoUser) {
   const token = issueToken(ctx.db, user);
   return okDetail(userInfoJson(user, token, ctx.db.msgNumOf(user)));
+}
+
+/** Signs the user in when the account is not locked and the password or code was right; a wrong one counts. */
+function guardedSignIn(ctx: CallContext, user: DemoUser, check: 'ok' | 'wrong') {
+  const guard = ctx.db.signInGuard;
+  const now = Date.now();
+  if (guard.isLocked(user.userId, now)) return fail('0');
+  if (check === 'wrong') {
+    guard.failed(user.userId, now);
+    return fail('0');
+  }
+  guard.succeeded(user.userId);
+  return signInAnswer(ctx, user);
 }
 
 function maskedPhone(phone: string): string {
@@ -65,15 +71,15 @@ function roleJson(user: DemoUser) {
 export const area: Area = {
   name: 'user',
   seed(db: Db) {
-    db.smsTickets = new Map();
+    db.signInGuard = new SignInGuard(db.settings.signInLimits);
   },
   routes: [
     {
       path: `${PREFIX}/getUserByLogin`,
       handler(ctx) {
         const user = findUserByLoginName(ctx.db.users, text(ctx.params.loginName));
-        if (!user || user.password !== text(ctx.params.loginPass)) return fail('0');
-        return signInAnswer(ctx, user);
+        if (!user) return fail('0');
+        return guardedSignIn(ctx, user, user.password === text(ctx.params.loginPass) ? 'ok' : 'wrong');
       },
     },
     {
@@ -84,7 +90,7 @@ export const area: Area = {
         const user = findUserByMobile(ctx.db.users, phone);
         if (!user) return fail('0');
         const secret = randomUUID().replace(/-/g, '');
-        ctx.db.smsTickets.set(secret, { phone, expiresAt: Date.now() + SMS_CODE_TTL_MS });
+        ctx.db.signInGuard.issueCode(secret, phone, Date.now());
         if (!ctx.db.settings.testMode) {
           // The demo has no SMS gateway: the code is the configured one, shown here instead.
           console.log(`stand-in: SMS code for ${maskedPhone(phone)} is ${ctx.db.settings.smsCode}`);
@@ -96,12 +102,13 @@ export const area: Area = {
       path: `${PREFIX}/phoneByLogin`,
       handler(ctx) {
         const phone = text(ctx.params.phone);
-        const ticket = ctx.db.smsTickets.get(text(ctx.params.imAppSecret));
         const user = findUserByMobile(ctx.db.users, phone);
-        if (!user || !ticket || ticket.phone !== phone || ticket.expiresAt < Date.now()) return fail('0');
-        if (text(ctx.params.inputDxCode) !== ctx.db.settings.smsCode) return fail('0');
-        ctx.db.smsTickets.delete(text(ctx.params.imAppSecret));
-        return signInAnswer(ctx, user);
+        if (!user) return fail('0');
+        // A locked account's code is not even looked at, so that the lock does not use it up.
+        if (ctx.db.signInGuard.isLocked(user.userId, Date.now())) return fail('0');
+        const isRight = text(ctx.params.inputDxCode) === ctx.db.settings.smsCode;
+        const check = ctx.db.signInGuard.checkCode(text(ctx.params.imAppSecret), phone, isRight, Date.now());
+        return check === 'unknown' ? fail('0') : guardedSignIn(ctx, user, check);
       },
     },
     {
