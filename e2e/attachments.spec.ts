@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { LocalTestServer } from '../test-support/local-test-server';
 
 const SCENARIO = '/__harness/?s=attach-list';
 const MINUTES = '会议纪要.pdf';
@@ -112,6 +113,22 @@ test.describe('attachment downloads', () => {
     // The failed one can also be cleared away.
     await lost.getByRole('button', { name: '删除任务' }).click();
     await expect(lost).toHaveAttribute('data-status', 'none');
+  });
+
+  test('a file answered with a redirect to another origin fails, and nothing is fetched there', async ({ page, backOffice }) => {
+    const elsewhere = await LocalTestServer.start();
+    try {
+      elsewhere.reply('/copy.xlsx', { body: 'not the file' });
+      await openScenario(page);
+      backOffice.fail({ path: '/attachment/upload/flow/预算表.xlsx', status: 302, headers: { Location: elsewhere.url('/copy.xlsx') } });
+      const sheet = rowOf(page, '预算表.xlsx');
+      await sheet.getByRole('button', { name: '下载' }).click();
+      await expect(sheet.getByText('下载失败')).toBeVisible();
+      expect(elsewhere.received).toEqual([]);
+      expect(await keptFiles(page)).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   test('an attachment without a path shows its row without a download control', async ({ page }) => {

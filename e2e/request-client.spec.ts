@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { LocalTestServer } from '../test-support/local-test-server';
 
 const PROBE = '/baseinfo/indexInterface/__requestProbe';
 
@@ -48,3 +49,42 @@ for (const a of answers) {
     await expect(page.getByTestId('data')).toHaveText(a.data);
   });
 }
+
+test.describe('a redirect is never followed', () => {
+  let elsewhere: LocalTestServer;
+  test.beforeAll(async () => {
+    elsewhere = await LocalTestServer.start();
+  });
+  test.afterAll(() => elsewhere.close());
+
+  // The browser hides a refused redirect's status: fetch sees an opaque answer with status 0.
+  for (const status of [301, 302, 303, 307, 308]) {
+    test(`${status} to another origin: a failure, and nothing reaches that origin`, async ({ page, backOffice }) => {
+      elsewhere.received.length = 0;
+      elsewhere.reply('/steal', { body: '{"message":"1","results":[]}' });
+      await page.goto('/__harness/?s=request-client');
+      // Chromium announces the redirect's request and aborts it before anything is sent.
+      const answeredElsewhere: string[] = [];
+      page.on('response', (r) => {
+        if (r.url().startsWith(elsewhere.url('/'))) answeredElsewhere.push(r.url());
+      });
+      backOffice.fail({ path: PROBE, status, headers: { Location: elsewhere.url('/steal') } });
+      await page.getByRole('button', { name: '发送' }).click();
+      await expect(page.getByText('结果：失败 0')).toBeVisible();
+      await expect(page.getByTestId('data')).toHaveText('Http status error [0]');
+      expect(backOffice.requests(PROBE)).toHaveLength(1);
+      expect(elsewhere.received).toEqual([]);
+      expect(answeredElsewhere).toEqual([]);
+    });
+  }
+
+  test('a same-origin redirect that would end on a valid envelope is a failure too', async ({ page, backOffice }) => {
+    const landing = '/baseinfo/indexInterface/__landing';
+    await page.goto('/__harness/?s=request-client');
+    backOffice.fail({ path: PROBE, status: 302, headers: { Location: landing } });
+    backOffice.fail({ path: landing, body: { message: '1', results: [] } });
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(page.getByText('结果：失败 0')).toBeVisible();
+    expect(backOffice.requests(landing)).toEqual([]);
+  });
+});

@@ -72,6 +72,15 @@ describe('faults', () => {
     expect(await res.text()).toBe(text);
   });
 
+  it('answers with the headers given, such as a redirect\'s Location', async () => {
+    await reset();
+    await failNext({ path: ECHO, status: 307, headers: { Location: 'http://elsewhere.test/x' } });
+    const res = await fetch(base + ECHO, { method: 'POST', body: josnstrBody({}), redirect: 'manual' });
+    expect(res.status).toBe(307);
+    expect(res.headers.get('location')).toBe('http://elsewhere.test/x');
+    expect((await call(ECHO)).status).toBe(200);
+  });
+
   it('delays the answer; a delay alone keeps the normal answer', async () => {
     await reset();
     await failNext({ path: ECHO, delayMs: 300 });
@@ -112,6 +121,7 @@ describe('faults', () => {
     ['a negative delay', { path: ECHO, delayMs: -1 }],
     ['times zero', { path: ECHO, times: 0 }],
     ['drop not a boolean', { path: ECHO, drop: 'yes' }],
+    ['a header that is not a text', { path: ECHO, headers: { Location: 1 } }],
     ['not an object', [ECHO]],
   ])('refuses a fault with %s', async (_name, spec) => {
     const res = await postJson(base, '/__test/fail', spec);

@@ -9,6 +9,8 @@ export interface FaultSpec {
   /** Answer with this body: a text as it is, anything else as its JSON text. */
   body?: unknown;
   contentType?: string;
+  /** Extra answer headers, e.g. a Location with a 3xx status. */
+  headers?: Record<string, string>;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
   /** How many of the next answers of the path this applies to; default 1. */
@@ -20,6 +22,7 @@ export interface Fault {
   delayMs: number;
   body: string | null;
   contentType: string;
+  headers: Record<string, string>;
   drop: boolean;
 }
 
@@ -57,13 +60,25 @@ export function toFault(spec: unknown): { path: string; times: number; fault: Fa
   if (!Number.isInteger(times) || (times as number) < 1) throw new Error('fault.times must be an integer >= 1');
   if (s.contentType !== undefined && typeof s.contentType !== 'string') throw new Error('fault.contentType must be a text');
   if (s.drop !== undefined && typeof s.drop !== 'boolean') throw new Error('fault.drop must be true or false');
+  const headers = s.headers ?? {};
+  if (typeof headers !== 'object' || headers === null || Array.isArray(headers)
+    || !Object.values(headers).every((v) => typeof v === 'string')) {
+    throw new Error('fault.headers must be an object of texts');
+  }
   const body = s.body === undefined ? null : typeof s.body === 'string' ? s.body : JSON.stringify(s.body);
   const contentType = (s.contentType as string | undefined)
     ?? (s.body !== undefined && typeof s.body !== 'string' ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
   return {
     path: s.path,
     times: times as number,
-    fault: { status: status as number | null, delayMs, body, contentType, drop: s.drop === true },
+    fault: {
+      status: status as number | null,
+      delayMs,
+      body,
+      contentType,
+      headers: { ...(headers as Record<string, string>) },
+      drop: s.drop === true,
+    },
   };
 }
 
@@ -86,7 +101,8 @@ export class Control {
     head.left -= 1;
     if (head.left <= 0) queue.shift();
     if (queue.length === 0) this.faults.delete(path);
-    return { status: head.status, delayMs: head.delayMs, body: head.body, contentType: head.contentType, drop: head.drop };
+    const { status, delayMs, body, contentType, headers, drop } = head;
+    return { status, delayMs, body, contentType, headers, drop };
   }
 
   record(entry: LoggedRequest): void {

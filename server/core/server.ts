@@ -104,11 +104,16 @@ async function playFault(req: IncomingMessage, res: ServerResponse, fault: Fault
     req.socket.destroy();
     return 'dropped';
   }
-  if (fault.status === null && fault.body === null) return null;
+  if (fault.status === null && fault.body === null && Object.keys(fault.headers).length === 0) return null;
   const status = fault.status ?? 200;
   const body = Buffer.from(fault.body ?? `Injected failure ${status}`, 'utf8');
   if (res.destroyed) return 'dropped';
-  res.writeHead(status, { 'Content-Type': fault.contentType, 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+  res.writeHead(status, {
+    'Content-Type': fault.contentType,
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    ...fault.headers,
+  });
   res.end(body);
   return status;
 }

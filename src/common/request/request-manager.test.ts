@@ -51,7 +51,8 @@ describe('request body', () => {
     expect(got.method).toBe('POST');
     expect(got.body).toBe(expected);
     expect(got.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(got.headers.accept).toBeUndefined();
+    // No Accept of ours: at most the platform's own "*/*".
+    expect(got.headers.accept ?? '*/*').toBe('*/*');
     const headerText = JSON.stringify(got.headers);
     expect(headerText).not.toContain('t 1');
     expect(headerText).not.toContain('token');
@@ -128,6 +129,37 @@ describe('outcomes', () => {
     expect(res?.data).not.toBe('');
     await laterTurn();
     expect(events).toEqual([{ code: 666, message: res?.data }]);
+  });
+
+  describe('a redirect is a failure and is never followed', () => {
+    let elsewhere: LocalTestServer;
+    beforeAll(async () => {
+      elsewhere = await LocalTestServer.start();
+    });
+    afterAll(() => elsewhere.close());
+    afterEach(() => {
+      elsewhere.received.length = 0;
+    });
+
+    const targets: [string, () => string][] = [
+      ['another origin', () => elsewhere.url('/steal')],
+      ['the same origin, ending on a valid envelope', () => '/landing'],
+    ];
+    describe.each(targets)('to %s', (_name, target) => {
+      it.each([301, 302, 303, 307, 308])('%i', async (status) => {
+        server.reply('/login', { status, headers: { Location: target() } });
+        server.reply('/landing', { body: '{"message":"1","results":[]}' });
+        elsewhere.reply('/steal', { body: '{"message":"1","results":[]}' });
+
+        const res = await new RequestManager().fetch(server.url('/login'), [['loginPass', 'secret']]);
+
+        expect(res).toEqual(new ResponseData(`Http status error [${status}]`, false, status));
+        expect(server.received.map((r) => r.path)).toEqual(['/login']);
+        expect(elsewhere.received).toEqual([]);
+        await laterTurn();
+        expect(events).toEqual([{ code: status, message: `Http status error [${status}]` }]);
+      });
+    });
   });
 
   it('noTip keeps the failure from the event bus', async () => {

@@ -391,8 +391,14 @@ export class DownloadManager {
       if (job.restart) await store.remove(savedDir, entryName);
       else offset = (await store.size(savedDir, entryName)) ?? 0;
 
+      // A redirect is not followed (it arrives as an opaque answer, status 0) and fails the task.
       const get = (from: number) =>
-        this.fetchFn(url, { signal, cache: 'no-store', headers: from > 0 ? { Range: `bytes=${from}-` } : undefined });
+        this.fetchFn(url, {
+          signal,
+          cache: 'no-store',
+          redirect: 'manual',
+          headers: from > 0 ? { Range: `bytes=${from}-` } : undefined,
+        });
       let res = await get(offset);
       let append = false;
       let total: number | null = null;

@@ -1,29 +1,23 @@
-import { isAxiosError } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { AnswerValue, Interceptor } from './interceptor';
+import { HttpFailure, type AnswerValue, type Interceptor, type RequestConfig } from './interceptor';
 
 // Only method, address and status are written: bodies carry the token and passwords.
-function describe(config: InternalAxiosRequestConfig | undefined): string {
-  return `${(config?.method ?? 'post').toUpperCase()} ${config?.url ?? ''}`;
+function describe(config: RequestConfig): string {
+  return `${config.method} ${config.url}`;
 }
 
 export class LogsInterceptor implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     console.log(`--> ${describe(config)}`);
     return config;
   }
 
   onResponse(answer: AnswerValue): AnswerValue {
-    const response = answer as AxiosResponse | undefined;
-    if (response?.config) console.log(`<-- ${response.status} ${describe(response.config)}`);
+    if (answer && 'config' in answer) console.log(`<-- ${answer.status} ${describe(answer.config)}`);
     return answer;
   }
 
   onError(error: unknown): never {
-    if (isAxiosError(error)) {
-      const status = error.response?.status ?? error.code ?? 'no answer';
-      console.log(`<-- ${status} ${describe(error.config)}`);
-    }
+    if (error instanceof HttpFailure) console.log(`<-- ${error.outcome} ${describe(error.config)}`);
     throw error;
   }
 }
