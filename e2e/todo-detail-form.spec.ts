@@ -61,6 +61,47 @@ test.describe('item detail: the form', () => {
     await expect(page.getByRole('heading', { name: '事项办理' })).toBeVisible();
   });
 
+  test('rich text that tries to cover the screen stays in its box, the back button on top, and loads nothing from other hosts', async ({ page, backOffice }) => {
+    const html = [
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:#c00">盖住整屏</div>',
+      // a class of the app's own: a dim layer over its nearest positioned box
+      '<div class="qh-tabview-drawer-scrim" style="--bg:url(https://evil.example/v.png);background:var(--bg)">遮罩</div>',
+      '<img src="https://evil.example/a.png" srcset="https://evil.example/b.png 2x">',
+      '<table background="https://evil.example/t.png"><tr><td>表格</td></tr></table>',
+      '<video poster="https://evil.example/p.png"></video>',
+      '<svg><image href="https://evil.example/s.png"/></svg>',
+      '<p><img src="/static-server/flow/campus-gate.svg" alt="本站图片"></p>',
+    ].join('');
+    backOffice.fail({
+      path: VIEW,
+      body: { message: '1', results: [{ formview: [{ controlType: '8', isHidden: '0', tile: '说明', text: html }], formbl: [], auitList: [] }] },
+    });
+    const offOrigin: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (/^https?:/.test(url) && new URL(url).origin !== backOffice.url) offOrigin.push(url);
+    });
+    await openItem(page, PURCHASE);
+    const box = page.locator('.qh-rich-text-box');
+    await expect(box.getByText('盖住整屏')).toBeVisible();
+    const boxBounds = await box.boundingBox();
+    const cover = await box.getByText('盖住整屏').boundingBox();
+    expect(cover && boxBounds && cover.y >= boxBounds.y && cover.y + cover.height <= boxBounds.y + boxBounds.height).toBe(true);
+    // what a finger at the back arrow's centre would touch
+    const back = page.getByRole('button', { name: '返回' });
+    const hit = await back.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(hit).toBe(true);
+    expect(await box.evaluate((el) => el.querySelectorAll('[style], [srcset], [poster], [background], svg').length)).toBe(0);
+    await expect(box.getByRole('img', { name: '本站图片' })).toHaveJSProperty('complete', true);
+    expect(await box.getByRole('img', { name: '本站图片' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await back.click();
+    await expect(inboxRow(page, PURCHASE)).toBeVisible();
+    expect(offOrigin).toEqual([]);
+  });
+
   test('a message to read opens as "事项详情" with its content only', async ({ page }) => {
     await openItem(page, NOTICE);
     await expect(page.getByRole('heading', { name: '事项详情' })).toBeVisible();

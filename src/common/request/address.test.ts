@@ -1,5 +1,5 @@
 import { serverBaseUrl } from '../../config';
-import { apiUrl, encodePathSegments, serverPathUrl } from './address';
+import { apiUrl, encodePathSegments, serverOriginUrl, serverPathUrl } from './address';
 
 const base = serverBaseUrl();
 
@@ -29,6 +29,31 @@ describe('serverPathUrl', () => {
     ['newline', '/a\nb'],
   ])('refuses %s', (_name, path) => {
     expect(serverPathUrl(path)).toBeNull();
+  });
+});
+
+describe('serverOriginUrl', () => {
+  it.each([
+    ['a server path', '/static-server/flow/图1.png', `${base}/static-server/flow/%E5%9B%BE1.png`],
+    ['a relative path', 'flow/a.png', `${base}/flow/a.png`],
+    ['the server origin written out', `${base}/a.png?x=1`, `${base}/a.png?x=1`],
+    ['a dot segment that stays on the server', '/a/../b.png', `${base}/b.png`],
+  ])('keeps %s on the server', (_name, ref, url) => {
+    expect(serverOriginUrl(ref)).toBe(url);
+  });
+
+  it.each([
+    ['empty', ' '],
+    ['null', null],
+    ['another host', 'https://evil.example/p.png'],
+    ['protocol-relative', '//evil.example/p.png'],
+    ['backslash after slash', '/\\evil.example/p.png'],
+    ['tab the URL parser drops', '/\t/evil.example/p.png'],
+    ['another port', `${new URL(base).protocol}//${new URL(base).hostname}:1/p.png`],
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['javascript', 'javascript:alert(1)'],
+  ])('refuses %s', (_name, ref) => {
+    expect(serverOriginUrl(ref)).toBeNull();
   });
 });
 

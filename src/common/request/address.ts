@@ -24,6 +24,23 @@ export function serverPathUrl(path: string | null | undefined): string | null {
   return url;
 }
 
+/**
+ * A reference from server HTML resolved against the server base: its absolute address when it is
+ * http(s) on the server's origin, null otherwise. The URL parser decides, so "//host", backslashes
+ * and dropped control characters are judged exactly as the browser will load them.
+ */
+export function serverOriginUrl(ref: string | null | undefined): string | null {
+  if (typeof ref !== 'string' || ref.trim() === '') return null;
+  const base = serverBaseUrl();
+  try {
+    const url = new URL(ref, base + '/');
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return url.origin === new URL(base).origin ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Percent-encodes each "/"-separated segment; a "." or ".." segment refuses the whole path. */
 export function encodePathSegments(path: string | null | undefined): string | null {
   if (typeof path !== 'string') return null;
