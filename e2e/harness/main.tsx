@@ -14,7 +14,7 @@ import '../../src/styles/base.css';
 
 interface ScenarioModule {
   default: ComponentType;
-  routes?: RouteTable;
+  routes?: Partial<RouteTable>;
 }
 
 const loaders = import.meta.glob<ScenarioModule>('./scenarios/*.tsx');

@@ -144,6 +144,21 @@ describe('navigator', () => {
     expect(shown('start')).toBeNull();
   });
 
+  it('takes route names only: a wrong name fails the type check', () => {
+    expectTypeOf(replaceAll).parameter(0).toEqualTypeOf<'/' | 'login' | 'main'>();
+    expectTypeOf<keyof RouteTable>().toEqualTypeOf<'/' | 'login' | 'main'>();
+    // Never called: each marked line must not compile.
+    const wrongNames = () => [
+      // @ts-expect-error "home" is not a route name
+      replaceAll('home'),
+      // @ts-expect-error a table gives pages to route names only
+      <NavigatorHost routes={{ '/': () => <Page name="start" />, settings: () => <Page name="settings" /> }} />,
+      // @ts-expect-error the first route is a named one
+      <NavigatorHost routes={routes} initialRoute="settings" />,
+    ];
+    expect(wrongNames).toBeTypeOf('function');
+  });
+
   it('shows a pushed page a way back, and none on the root route', () => {
     mount();
     expect(screen.queryByText('start can go back')).toBeNull();

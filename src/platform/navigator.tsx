@@ -24,8 +24,10 @@ import {
 import './navigator.css';
 
 export type RouteKind = 'page' | 'dialog';
+/** The routes the stack can be reset to by name; every other page is pushed by its route function. */
 export type RouteName = '/' | 'login' | 'main';
-export type RouteTable = Readonly<Record<string, () => ReactElement>>;
+/** A page for every route name; a test's navigator may give only the routes it shows. */
+export type RouteTable = Readonly<Record<RouteName, () => ReactElement>>;
 
 export interface PushOptions {
   /** Draw the route as a dialog over the page below it, behind a dimmed barrier. */
@@ -88,7 +90,7 @@ class NavigatorCore {
   /** Set while the document is hidden away (left, or kept in the back-forward cache). */
   private suspended = false;
 
-  constructor(private readonly routes: RouteTable, initialRoute: string) {
+  constructor(private readonly routes: Partial<RouteTable>, initialRoute: RouteName) {
     const first = this.makeNamed(initialRoute, false);
     this.stack = first ? [first] : [];
     if (first) first.focusSerial = 1;
@@ -128,10 +130,10 @@ class NavigatorCore {
     };
   }
 
-  private makeNamed(name: string, animate: boolean): RouteEntry | null {
+  private makeNamed(name: RouteName, animate: boolean): RouteEntry | null {
     const build = this.routes[name];
     if (!build) {
-      console.error(`navigator: no route named "${name}"`);
+      console.error(`navigator: this navigator was given no page for "${name}"`);
       return null;
     }
     return this.makeEntry(build(), {}, animate, () => {});
@@ -169,7 +171,7 @@ class NavigatorCore {
     this.settle(entry, value);
   }
 
-  replaceAll(name: string): void {
+  replaceAll(name: RouteName): void {
     const entry = this.makeNamed(name, false);
     if (!entry) return;
     const old = this.stack;
@@ -423,7 +425,7 @@ interface RouteContextValue {
 
 const RouteContext = createContext<RouteContextValue | null>(null);
 
-export function NavigatorHost({ routes, initialRoute = '/' }: { routes: RouteTable; initialRoute?: string }) {
+export function NavigatorHost({ routes, initialRoute = '/' }: { routes: Partial<RouteTable>; initialRoute?: RouteName }) {
   const [nav] = useState(() => {
     const created = new NavigatorCore(routes, initialRoute);
     // Registered at once: pages below may push from their own mount effects, which run before ours.

@@ -38,7 +38,7 @@ function HomePage() {
   );
 }
 
-export const routes: RouteTable = {
+export const routes: Partial<RouteTable> = {
   login: () => <SignInPage />,
   main: () => <HomePage />,
 };
