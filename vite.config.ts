@@ -7,7 +7,18 @@ const backOffice = process.env.QH_DEV_BACKEND ?? 'http://127.0.0.1:8090';
 export default defineConfig({
   plugins: [react()],
   base: './',
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The inbox is a tab of the main page and so part of the first load; its route function
+        // imports it on demand all the same, like every other page's.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/todo-list-root-page.tsx')) return;
+        handler(level, log);
+      },
+    },
+  },
   server: {
     host: '127.0.0.1',
     proxy: {

@@ -4,6 +4,7 @@ import type { OrganizationStructureSelection } from '../common/model/organizatio
 import { usePop } from '../platform/navigator';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { AppBarTextAction, EmployeeRows, RadioRow } from './organization-structure-rows';
+import { PageTitles } from './page-titles';
 
 export interface OrganizationStructureEmployeePageProps {
   /** The picker's own selection, changed in place. */
@@ -20,7 +21,7 @@ export function OrganizationStructureEmployeePage({ selection, department, isSin
 
   return (
     <NormalScaffoldWidget
-      title={department.name ?? ''}
+      title={PageTitles.organizationStructureEmployee(department)}
       leading={null}
       actions={<AppBarTextAction text="确定" onTap={() => pop()} />}
       body={

@@ -20,6 +20,7 @@ import { RingSpinner } from '../widgets/spinner';
 import { useMountedRef } from '../widgets/use-mounted-ref';
 import { EmployeeRows, RadioRow } from './organization-structure-rows';
 import './organization-structure-page.css';
+import { PageTitles } from './page-titles';
 
 export interface OrganizationStructurePageProps {
   /** The ids whose entries start selected. */
@@ -62,7 +63,7 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const title = '人员选择';
+  const title = PageTitles.organizationStructure;
 
   if (org === null) {
     if (!loadFailed) return <NormalLodingWidget title={title} loading />;

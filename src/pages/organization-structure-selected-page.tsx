@@ -5,6 +5,7 @@ import { moduleIcon } from '../widgets/icons';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { AppBarTextAction } from './organization-structure-rows';
 import './organization-structure-page.css';
+import { PageTitles } from './page-titles';
 
 export interface OrganizationStructureSelectedPageProps {
   /** The picker's own selection, changed in place. */
@@ -21,7 +22,7 @@ export function OrganizationStructureSelectedPage({ selection }: OrganizationStr
 
   return (
     <NormalScaffoldWidget
-      title="已选人员"
+      title={PageTitles.organizationStructureSelected}
       leading={null}
       actions={<AppBarTextAction text="确定" onTap={() => pop()} />}
       body={

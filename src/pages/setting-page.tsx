@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../utils/navigator-utils';
 import { appIcon } from '../widgets/icons';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { _renderIconButton } from './mine-page';
+import { PageTitles } from './page-titles';
 
 /** The settings page: the app's version and signing out. */
 export function SettingPage() {
@@ -28,7 +29,7 @@ export function SettingPage() {
 
   return (
     <NormalScaffoldWidget
-      title="设置"
+      title={PageTitles.setting}
       body={
         <div style={{ paddingTop: 10 }}>
           <section className="qh-profile-card" style={{ marginTop: 0 }}>

@@ -6,6 +6,7 @@ import { NormalLodingWidget } from '../widgets/normal-loding-widget';
 import { Timeline } from '../widgets/timeline/timeline';
 import { TimelineModel } from '../widgets/timeline/timeline-model';
 import './todo-detail-auditlog-page.css';
+import { PageTitles } from './page-titles';
 
 export interface TodoDetailAuditlogPageProps {
   /** The item whose audit log is shown; the page makes no call of its own. */
@@ -56,7 +57,7 @@ function _renderList(detailModel: TodoListDetailModel | null): TimelineModel[] {
 export function TodoDetailAuditlogPage({ detailModel }: TodoDetailAuditlogPageProps) {
   return (
     <NormalLodingWidget
-      title="业务详情"
+      title={PageTitles.todoDetailAuditlog}
       loading={false}
       body={
         <div className="qh-auditlog">

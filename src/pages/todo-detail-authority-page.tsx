@@ -6,6 +6,7 @@ import { ButtonFlexWidget } from '../widgets/button-flex-widget';
 import { Icons } from '../widgets/icons';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import './todo-form-editor.css';
+import { PageTitles } from './page-titles';
 
 interface _AuthorityItem {
   readonly name: string;
@@ -47,7 +48,7 @@ export function TodoDetailAuthorityPage({ model }: TodoDetailAuthorityPageProps)
 
   return (
     <NormalScaffoldWidget
-      title={`${model.title ?? ''}选择`}
+      title={PageTitles.todoDetailAuthority(model)}
       backgroundColor="#FFFFFF"
       body={
         <div className="qh-form-editor">

@@ -5,6 +5,7 @@ import { usePop } from '../platform/navigator';
 import { ButtonFlexWidget } from '../widgets/button-flex-widget';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import './todo-form-editor.css';
+import { PageTitles } from './page-titles';
 
 export interface TodoFormInputPageProps {
   /** The text-input control being edited; only read. */
@@ -23,7 +24,7 @@ export function TodoFormInputPage({ model }: TodoFormInputPageProps) {
 
   return (
     <NormalScaffoldWidget
-      title={`${model.title ?? ''}修改`}
+      title={PageTitles.todoFormInput(model)}
       backgroundColor="#FFFFFF"
       body={
         <div className="qh-form-editor">

@@ -14,6 +14,7 @@ import { TodoListRootBloc } from '../widgets/bloc/todo-list-root-bloc';
 import { BlocListWidget } from '../widgets/bloc-list-widget';
 import { appIcon } from '../widgets/icons';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
+import { PageTitles } from './page-titles';
 
 export interface TodoListRootPageProps {
   /** Sent unchanged as the list's "bussinessType": "" from the main page, "flow_xtbg" from the home tile. */
@@ -184,7 +185,7 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
 
   return (
     <NormalScaffoldWidget
-      title="协同办公"
+      title={PageTitles.todoListRoot}
       body={
         <div className="qh-todo-root">
           <div className="qh-todo-tabs" role="tablist">

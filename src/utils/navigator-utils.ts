@@ -1,20 +1,32 @@
 // Page navigation: the push of a page and one route function per page that others open.
-import { createElement, type ReactElement } from 'react';
+// Every page beyond the main page is a chunk of its own, fetched the first time it is opened:
+// adding a page is one `lazyPage` beside its route function, nothing else.
+import type { ReactElement } from 'react';
 import { push, replaceAll } from '../platform/navigator';
 import type { OrganizationStructureDepartment } from '../common/model/organization-structure-department';
 import type { OrganizationStructureSelection } from '../common/model/organization-structure-selection';
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
 import type { TodoListDetailModel } from '../common/model/todo-list-detail-model';
-import { SettingPage } from '../pages/setting-page';
-import { OrganizationStructureEmployeePage } from '../pages/organization-structure-employee-page';
-import { OrganizationStructurePage, type OrganizationStructureResult } from '../pages/organization-structure-page';
-import { OrganizationStructureSelectedPage } from '../pages/organization-structure-selected-page';
-import { TodoDetailAuditlogPage } from '../pages/todo-detail-auditlog-page';
-import { TodoDetailAuthorityPage } from '../pages/todo-detail-authority-page';
-import { TodoFormInputPage } from '../pages/todo-form-input-page';
 import type { TodoListModel } from '../common/model/todo-list-model';
-import { TodoListDetailPage } from '../pages/todo-list-detail-page';
-import { TodoListRootPage } from '../pages/todo-list-root-page';
+import type { OrganizationStructureResult } from '../pages/organization-structure-page';
+import { PageTitles } from '../pages/page-titles';
+import { lazyPage } from './lazy-page';
+
+const todoFormInputPage = lazyPage(() => import('../pages/todo-form-input-page'), (m) => m.TodoFormInputPage);
+const todoDetailAuthorityPage = lazyPage(() => import('../pages/todo-detail-authority-page'), (m) => m.TodoDetailAuthorityPage);
+const organizationStructurePage = lazyPage(() => import('../pages/organization-structure-page'), (m) => m.OrganizationStructurePage);
+const organizationStructureEmployeePage = lazyPage(
+  () => import('../pages/organization-structure-employee-page'),
+  (m) => m.OrganizationStructureEmployeePage,
+);
+const organizationStructureSelectedPage = lazyPage(
+  () => import('../pages/organization-structure-selected-page'),
+  (m) => m.OrganizationStructureSelectedPage,
+);
+const todoDetailAuditlogPage = lazyPage(() => import('../pages/todo-detail-auditlog-page'), (m) => m.TodoDetailAuditlogPage);
+const settingPage = lazyPage(() => import('../pages/setting-page'), (m) => m.SettingPage);
+const todoListRootPage = lazyPage(() => import('../pages/todo-list-root-page'), (m) => m.TodoListRootPage);
+const todoListDetailPage = lazyPage(() => import('../pages/todo-list-detail-page'), (m) => m.TodoListDetailPage);
 
 export class NavigatorUtils {
   /** Pushes a full page; resolves with the value it is closed with, undefined for the back action. */
@@ -36,12 +48,12 @@ export class NavigatorUtils {
 
   /** The text editor of a text-input control; true after a save. */
   static goTodoFormInputPage(model: TodoFormViewModel): Promise<boolean | undefined> {
-    return NavigatorUtils.navigatorRouter<boolean>(createElement(TodoFormInputPage, { model }));
+    return todoFormInputPage.open<boolean>(PageTitles.todoFormInput(model), { model });
   }
 
   /** The authority editor of an authority-choice control; true after a save. */
   static goTodoDetailAuthorityPage(model: TodoFormViewModel): Promise<boolean | undefined> {
-    return NavigatorUtils.navigatorRouter<boolean>(createElement(TodoDetailAuthorityPage, { model }));
+    return todoDetailAuthorityPage.open<boolean>(PageTitles.todoDetailAuthority(model), { model });
   }
 
   /** The employee picker: true after saving into `formViewModel`, else the chosen entries. */
@@ -50,9 +62,11 @@ export class NavigatorUtils {
     isSingle: boolean,
     formViewModel: TodoFormViewModel | null = null,
   ): Promise<OrganizationStructureResult | undefined> {
-    return NavigatorUtils.navigatorRouter<OrganizationStructureResult>(
-      createElement(OrganizationStructurePage, { defaultSelectedEmployeeIDs, isSingle, formViewModel }),
-    );
+    return organizationStructurePage.open<OrganizationStructureResult>(PageTitles.organizationStructure, {
+      defaultSelectedEmployeeIDs,
+      isSingle,
+      formViewModel,
+    });
   }
 
   /** One department's employees, chosen into the picker's own selection; closes with nothing. */
@@ -61,35 +75,35 @@ export class NavigatorUtils {
     department: OrganizationStructureDepartment,
     isSingle: boolean,
   ): Promise<unknown> {
-    return NavigatorUtils.navigatorRouter(createElement(OrganizationStructureEmployeePage, { selection, department, isSingle }));
+    return organizationStructureEmployeePage.open(PageTitles.organizationStructureEmployee(department), { selection, department, isSingle });
   }
 
   /** The picker's selection with a remove button per row; closes with nothing. */
   static goOrganizationStructureSelectedPage(selection: OrganizationStructureSelection): Promise<unknown> {
-    return NavigatorUtils.navigatorRouter(createElement(OrganizationStructureSelectedPage, { selection }));
+    return organizationStructureSelectedPage.open(PageTitles.organizationStructureSelected, { selection });
   }
 
   /** "业务详情": the audit log of a loaded item. */
   static goTodoDetailAuditlogPage(detailModel: TodoListDetailModel | null): Promise<unknown> {
-    return NavigatorUtils.navigatorRouter(createElement(TodoDetailAuditlogPage, { detailModel }));
+    return todoDetailAuditlogPage.open(PageTitles.todoDetailAuditlog, { detailModel });
   }
 
   // ---- profile
 
   /** The settings page: the version text and signing out. */
   static goSettingPage(): Promise<unknown> {
-    return NavigatorUtils.navigatorRouter(createElement(SettingPage));
+    return settingPage.open(PageTitles.setting, {});
   }
 
   // ---- approvals inbox and item page
 
   /** "协同办公" with the business type its list sends ("" when none is given). */
   static goTodoListRootPage({ bizType }: { bizType?: string | null } = {}): Promise<unknown> {
-    return NavigatorUtils.navigatorRouter(createElement(TodoListRootPage, { bizType: bizType ?? '' }));
+    return todoListRootPage.open(PageTitles.todoListRoot, { bizType: bizType ?? '' });
   }
 
   /** One inbox item; true after a decision was saved there, undefined when the user went back. */
   static goTodoListDetailPage(listModel: TodoListModel): Promise<boolean | undefined> {
-    return NavigatorUtils.navigatorRouter<boolean>(createElement(TodoListDetailPage, { listModel }));
+    return todoListDetailPage.open<boolean>(PageTitles.todoListDetail(listModel), { listModel });
   }
 }

@@ -1,0 +1,108 @@
+// Pages whose code is a chunk of its own, fetched the first time the page is opened. Until the
+// chunk is there the pushed route shows the page's frame: its title and a spinner. A chunk that
+// cannot be fetched (offline, a new deploy) toasts and takes its frame away again, so the stack is
+// as it was, and the next open fetches again.
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { push, usePop } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { NormalLodingWidget } from '../widgets/normal-loding-widget';
+
+export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+
+type FetchStatus = 'pending' | 'loaded' | 'failed';
+
+/** One fetch of a page's chunk, watched by the frames waiting for it. */
+class ChunkFetch<P> {
+  private status: FetchStatus = 'pending';
+  private component: ComponentType<P> | null = null;
+  private readonly listeners = new Set<() => void>();
+  /** Resolves when the fetch is over, whichever way. */
+  readonly settled: Promise<void>;
+
+  constructor(fetching: Promise<ComponentType<P>>) {
+    this.settled = fetching.then(
+      (component) => {
+        this.component = component;
+        this.become('loaded');
+      },
+      (error: unknown) => {
+        console.error('page chunk failed to load', error);
+        this.become('failed');
+      },
+    );
+  }
+
+  private become(status: FetchStatus): void {
+    this.status = status;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getStatus = (): FetchStatus => this.status;
+
+  /** The page's component once the chunk is there. */
+  loaded(): ComponentType<P> | null {
+    return this.component;
+  }
+}
+
+interface PageFrameProps<P> {
+  fetch: ChunkFetch<P>;
+  title: string;
+  props: P;
+}
+
+/** The route of a page whose chunk is on its way: the frame, then the page in the same route. */
+function PageFrame<P extends object>({ fetch, title, props }: PageFrameProps<P>) {
+  const status = useSyncExternalStore(fetch.subscribe, fetch.getStatus);
+  const close = usePop();
+  useEffect(() => {
+    if (status !== 'failed') return;
+    showToast(PAGE_LOAD_FAILED_TEXT);
+    close();
+  }, [status, close]);
+  const page = status === 'loaded' ? fetch.loaded() : null;
+  return page ? createElement(page, props) : <NormalLodingWidget title={title} loading />;
+}
+
+export class LazyPage<P extends object> {
+  private fetch: ChunkFetch<P> | null = null;
+  /** The frame waiting for the chunk; another open meanwhile is the second tap of a double tap. */
+  private waiting: object | null = null;
+
+  constructor(private readonly fetchPage: () => Promise<ComponentType<P>>) {}
+
+  /**
+   * Pushes the page with `props`; resolves with the value it closes with, undefined for the back
+   * action, a chunk that failed, or an open ignored while the same page is still on its way.
+   */
+  open<T>(title: string, props: P): Promise<T | undefined> {
+    const ready = this.fetch?.loaded();
+    if (ready) return push<T>(createElement(ready, props));
+    if (this.waiting) return Promise.resolve(undefined);
+    if (!this.fetch || this.fetch.getStatus() === 'failed') this.fetch = new ChunkFetch(this.fetchPage());
+    const fetch = this.fetch;
+    const frame = {};
+    this.waiting = frame;
+    const stopWaiting = () => {
+      if (this.waiting === frame) this.waiting = null;
+    };
+    void fetch.settled.then(stopWaiting);
+    const closed = push<T>(createElement(PageFrame<P>, { fetch, title, props }));
+    // The user may go back before the chunk is there.
+    void closed.then(stopWaiting);
+    return closed;
+  }
+}
+
+/**
+ * A page opened on demand: `load` is the dynamic import of its module, `pick` its component.
+ * Every page beyond the main page is declared this way beside its route function.
+ */
+export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
+  return new LazyPage(() => load().then(pick));
+}
