@@ -5,16 +5,15 @@ import { TodoDetailEmplistModel } from '../common/model/todo-detail-emplist-mode
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
 import type { TodoListDetailModel } from '../common/model/todo-list-detail-model';
 import type { TodoListModel } from '../common/model/todo-list-model';
-import type { OrganizationStructureEmployee } from '../common/model/organization-structure-employee';
 import { getStore, useGlobalState } from '../common/store/store';
-import { push, usePop } from '../platform/navigator';
+import { usePop } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { FormViewAttachWidget } from '../widgets/forms/form-view-attach-widget';
 import { InboxIcons, appIcon } from '../widgets/icons';
 import { NormalLodingWidget } from '../widgets/normal-loding-widget';
 import { useMountedRef } from '../widgets/use-mounted-ref';
-import { OrganizationStructurePage } from './organization-structure-page';
+import { PageTitles } from './page-titles';
 import { _switchFormViewControl } from './todo-list-detail/form-view-rows';
 import { layoutFormView } from './todo-list-detail/form-view-rules';
 import { HandlingPanel } from './todo-list-detail/handling-panel';
@@ -78,9 +77,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
 
   const pickCoSigner = async () => {
     const oid = selectedEmployee?.oid;
-    const chosen = await push<OrganizationStructureEmployee[] | true>(
-      <OrganizationStructurePage defaultSelectedEmployeeIDs={oid != null ? [oid] : []} isSingle formViewModel={null} />,
-    );
+    const chosen = await NavigatorUtils.goOrganizationStructurePage(oid != null ? [oid] : [], true);
     if (!mountedRef.current || !Array.isArray(chosen) || chosen.length === 0) return;
     setSelectedEmployee(new TodoDetailEmplistModel({ empName: chosen[0].name, oid: chosen[0].id }));
   };
@@ -181,7 +178,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
 
   return (
     <NormalLodingWidget
-      title={listModel.msgType === '1' ? '事项办理' : '事项详情'}
+      title={PageTitles.todoListDetail(listModel)}
       loading={detailModel === null && !loadFailed}
       body={<div className="qh-detail-body">{_renderBody()}</div>}
       actions={

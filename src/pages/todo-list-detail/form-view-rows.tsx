@@ -1,11 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { TodoFormViewModel } from '../../common/model/todo-form-view-model';
-import { push } from '../../platform/navigator';
+import { NavigatorUtils } from '../../utils/navigator-utils';
 import { FormViewRichTextWidget } from '../../widgets/forms/form-view-rich-text-widget';
 import { WorkflowIcons } from '../../widgets/icons';
-import { OrganizationStructurePage } from '../organization-structure-page';
-import { TodoDetailAuthorityPage } from '../todo-detail-authority-page';
-import { TodoFormInputPage } from '../todo-form-input-page';
 import { checkboxText, idsOfOne, idsOfSeveral, valueOr } from './form-view-rules';
 import { FlowControlType, flowControlKind } from '../../common/model/flow-control-type';
 
@@ -28,13 +25,19 @@ function valueText(text: string, placeholder: boolean): ReactNode {
 }
 
 /**
- * A row whose value is edited on its own page. Editors are pushed directly as full pages; one
- * that closes with true saved something, and the form is then fetched again.
+ * A row whose value is edited on its own page, opened by its route function; an editor that
+ * closes with true saved something, and the form is then fetched again.
  */
-function editableRow(control: TodoFormViewModel, shown: string | null, placeholder: string, editor: () => ReactElement, onSaved: () => void) {
+function editableRow(
+  control: TodoFormViewModel,
+  shown: string | null,
+  placeholder: string,
+  openEditor: () => Promise<unknown>,
+  onSaved: () => void,
+) {
   const { text } = valueOr(shown, placeholder);
   const open = async () => {
-    const saved = await push<unknown>(editor());
+    const saved = await openEditor();
     if (saved === true) onSaved();
   };
   return _renderContent(
@@ -57,13 +60,13 @@ export function _switchFormViewControl(control: TodoFormViewModel, onSaved: () =
       return _renderContent(control.title, chosen === null ? valueText('请选择', true) : valueText(chosen, false));
     }
     case FlowControlType.textInput:
-      return editableRow(control, control.resultContent, '请填写', () => <TodoFormInputPage model={control} />, onSaved);
+      return editableRow(control, control.resultContent, '请填写', () => NavigatorUtils.goTodoFormInputPage(control), onSaved);
     case FlowControlType.employees:
       return editableRow(
         control,
         control.resultNames,
         '请选择',
-        () => <OrganizationStructurePage defaultSelectedEmployeeIDs={idsOfSeveral(control.resultIDs)} isSingle={false} formViewModel={control} />,
+        () => NavigatorUtils.goOrganizationStructurePage(idsOfSeveral(control.resultIDs), false, control),
         onSaved,
       );
     case FlowControlType.employee:
@@ -71,11 +74,11 @@ export function _switchFormViewControl(control: TodoFormViewModel, onSaved: () =
         control,
         control.resultName,
         '请选择',
-        () => <OrganizationStructurePage defaultSelectedEmployeeIDs={idsOfOne(control.resultID)} isSingle formViewModel={control} />,
+        () => NavigatorUtils.goOrganizationStructurePage(idsOfOne(control.resultID), true, control),
         onSaved,
       );
     case FlowControlType.authority:
-      return editableRow(control, control.resultText, '请选择', () => <TodoDetailAuthorityPage model={control} />, onSaved);
+      return editableRow(control, control.resultText, '请选择', () => NavigatorUtils.goTodoDetailAuthorityPage(control), onSaved);
     case FlowControlType.richText:
       return <FormViewRichTextWidget title={control.tile} content={control.text} />;
     default:
