@@ -16,6 +16,7 @@ export interface Settings {
   smsCode: string;
   demoPassword: string;
   signInLimits: SignInLimits;
+  requestLimits: RequestLimits;
   /** Bytes per second for attachment files registered as slow. */
   slowFileBps: number;
   /** Where the one line per call goes; null keeps quiet. */
@@ -32,6 +33,18 @@ export interface SignInLimits {
   /** The first lock; each further lock doubles it, up to lockMaxMs. */
   lockMs: number;
   lockMaxMs: number;
+}
+
+/** How long and how large a request may be before it is cut off. */
+export interface RequestLimits {
+  /** The request line and headers must have arrived within this (else 408). */
+  headersTimeoutMs: number;
+  /** The whole request, body included, must have arrived within this (else 408). */
+  requestTimeoutMs: number;
+  /** A body that sends nothing for this long is cut off (408). */
+  idleTimeoutMs: number;
+  /** A larger body is refused with 413. */
+  maxBodyBytes: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -64,6 +77,12 @@ export function readSettings(env: Env = process.env): Settings {
       signInTries: intSetting(env, 'QH_SIGNIN_TRIES', 5, 1),
       lockMs: intSetting(env, 'QH_SIGNIN_LOCK_S', 60, 0) * 1000,
       lockMaxMs: intSetting(env, 'QH_SIGNIN_LOCK_MAX_S', 3600, 0) * 1000,
+    },
+    requestLimits: {
+      headersTimeoutMs: intSetting(env, 'QH_HEADERS_TIMEOUT_S', 10, 1) * 1000,
+      requestTimeoutMs: intSetting(env, 'QH_REQUEST_TIMEOUT_S', 30, 1) * 1000,
+      idleTimeoutMs: intSetting(env, 'QH_IDLE_TIMEOUT_S', 10, 1) * 1000,
+      maxBodyBytes: intSetting(env, 'QH_MAX_BODY_BYTES', 1024 * 1024, 1),
     },
     slowFileBps: intSetting(env, 'QH_SLOW_FILE_BPS', 64 * 1024, 1),
     log: (line) => console.log(line),

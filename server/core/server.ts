@@ -2,7 +2,7 @@
 // in test mode, the control endpoint.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Settings } from '../settings';
+import type { RequestLimits, Settings } from '../settings';
 import { createDb, type Db } from '../data/db';
 import { findUserByLoginName, userInfoJson } from '../data/users';
 import type { Area, CallContext, Route } from './area';
@@ -14,7 +14,6 @@ import { BadRequestError, readJosnstr } from './form';
 import { safeSegments, sendBytes, sendJson, sendText, serveDir } from './static';
 
 export const API_ROOT = '/baseinfo/';
-const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 export interface TestLogin {
   token: string;
@@ -39,27 +38,61 @@ export interface BackOffice {
 
 class HttpError extends Error {
   status: number;
-  constructor(status: number, message: string) {
+  /** The rest of the request is not worth reading: answer and close the connection. */
+  closes: boolean;
+  constructor(status: number, message: string, closes = false) {
     super(message);
     this.status = status;
+    this.closes = closes;
   }
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The client went away, or node cut the request off (and answered it) past its time-out. */
+class ConnectionGone extends Error {}
+
+/**
+ * The whole body, within the size cap and while it keeps coming: a declared or sent size past
+ * the cap is 413, a body that stalls is 408. The time for the whole request is node's own
+ * requestTimeout.
+ */
+function readBody(req: IncomingMessage, limits: RequestLimits): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limits.maxBodyBytes) {
+      reject(new HttpError(413, 'request body too large', true));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'request body too large'));
+    let idle: NodeJS.Timeout | undefined;
+    const settle = (error: HttpError | null) => {
+      clearTimeout(idle);
+      req.removeListener('data', onData);
+      if (error) {
+        // Whatever else comes is read and dropped until the connection closes.
         req.resume();
-        return;
+        reject(error);
+      } else resolve(Buffer.concat(chunks));
+    };
+    const watch = () => {
+      clearTimeout(idle);
+      idle = setTimeout(() => settle(new HttpError(408, 'request body stalled', true)), limits.idleTimeoutMs);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limits.maxBodyBytes) settle(new HttpError(413, 'request body too large', true));
+      else {
+        chunks.push(chunk);
+        watch();
       }
-      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.once('end', () => settle(null));
+    req.once('error', () => {
+      clearTimeout(idle);
+      reject(new ConnectionGone());
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    watch();
   });
 }
 
@@ -154,7 +187,7 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<number | 'dropped'> {
     if (req.method !== 'POST') return sendText(res, 405, 'Only POST is answered here', { Allow: 'POST' });
-    const body = await readBody(req);
+    const body = await readBody(req, settings.requestLimits);
     const rawBody = body.toString('utf8');
     const contentType = req.headers['content-type'] ?? null;
     let call: { raw: string; params: Record<string, unknown> } | null = null;
@@ -210,7 +243,7 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
       if (req.method !== method) throw new HttpError(405, `${path} answers ${method} only`);
     };
     const jsonBody = async (): Promise<unknown> => {
-      const text = (await readBody(req)).toString('utf8').trim();
+      const text = (await readBody(req, settings.requestLimits)).toString('utf8').trim();
       if (text === '') return {};
       try {
         return JSON.parse(text);
@@ -221,7 +254,7 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
     switch (path) {
       case '/__test/reset':
         wants('POST');
-        await readBody(req);
+        await readBody(req, settings.requestLimits);
         reset();
         return sendJson(res, 200, { ok: true });
       case '/__test/fail': {
@@ -286,8 +319,10 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
       } else if (req.method === 'GET' || req.method === 'HEAD') status = await handleGet(req, res, rawPath);
       else status = sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     } catch (e) {
-      if (e instanceof HttpError) status = res.headersSent ? 'dropped' : sendText(res, e.status, e.message);
-      else {
+      if (e instanceof ConnectionGone) status = 'dropped';
+      else if (e instanceof HttpError) {
+        status = res.headersSent ? 'dropped' : sendText(res, e.status, e.message, e.closes ? { Connection: 'close' } : {});
+      } else {
         // The message only: request bodies may hold tokens and passwords.
         console.error(`stand-in: ${req.method} ${rawPath} failed: ${(e as Error).message}`);
         if (!res.headersSent) status = sendText(res, 500, 'Internal error');
@@ -297,9 +332,19 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
     if (log && isApi) log(`${req.method} ${rawPath} ${status} ${Date.now() - started}ms`);
   }
 
-  const server = createServer((req, res) => {
-    void handle(req, res);
-  });
+  const limits = settings.requestLimits;
+  const server = createServer(
+    {
+      requestTimeout: limits.requestTimeoutMs,
+      // node refuses a headers time-out longer than the request's
+      headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
+      // how often node looks for requests past those two; its default is 30 s
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
+    },
+    (req, res) => {
+      void handle(req, res);
+    },
+  );
   // Keep-alive sockets would hold close() open for seconds.
   server.keepAliveTimeout = 2_000;
 
