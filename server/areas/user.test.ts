@@ -129,12 +129,13 @@ describe('guessing', () => {
     expect(await byPassword('pw-demo')).toBe('1');
   });
 
-  it('500 wrong passwords and then the right one: refused; a reset forgets the lock', async () => {
-    for (let i = 0; i < 500; i++) await byPassword(`p${i}`);
+  it('500 wrong passwords at once and then the right one: refused; a reset forgets the lock', async () => {
+    const answers = await Promise.all(Array.from({ length: 500 }, (_, i) => byPassword(`p${i}`)));
+    expect(new Set(answers)).toEqual(new Set(['0']));
     expect(await byPassword('pw-demo')).toBe('0');
     office.reset();
     expect(await byPassword('pw-demo')).toBe('1');
-  });
+  }, 20_000);
 
   it('keeps one code per number however many are asked for', async () => {
     for (let i = 0; i < 200; i++) await sendCode(i % 2 ? '13800000001' : '13800000002');
