@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import './home-page.css';
@@ -17,7 +17,7 @@ import { ImageTextItemWidget } from '../widgets/image-text-item-widget';
 import { useKeepAlive } from '../widgets/keep-alive';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { RingSpinner } from '../widgets/spinner';
-import { useMountedRef } from '../widgets/use-mounted-ref';
+import { useSingleFlight } from '../widgets/use-single-flight';
 import { useLoadWhenShown } from '../widgets/use-load-when-shown';
 import { TextIconWidget } from '../widgets/text-icon-widget';
 
@@ -160,28 +160,32 @@ export function HomePage() {
   const [isNewsLoading, setIsNewsLoading] = useState(true);
   const [userRole, setUserRole] = useState<UserRole | null>(null);
   const [isMenuLoading, setIsMenuLoading] = useState(true);
-  const alive = useMountedRef();
+  // Each answer replaces only its own part, and only when it succeeds; a discarded page, or an
+  // answer overtaken by a later showing, takes none.
+  const banners = useSingleFlight(async (flight) => {
+    const r = await CommonDao.getBannerList(getStore().getState().userInfo.token);
+    if (!flight.isCurrent()) return;
+    if (r.result) setBannerList(r.data);
+    setIsBannerLoading(false);
+  });
+  const news = useSingleFlight(async (flight) => {
+    const r = await NewsDao.getNewsList(getStore().getState().userInfo.token);
+    if (!flight.isCurrent()) return;
+    if (r.result) setNewsList(r.data);
+    setIsNewsLoading(false);
+  });
+  const menus = useSingleFlight(async (flight) => {
+    const r = await UserDao.getUserRole(getStore());
+    if (!flight.isCurrent()) return;
+    if (r.result) setUserRole(r.data);
+    setIsMenuLoading(false);
+  });
 
-  // Each answer replaces only its own part, and only when it succeeds; a discarded page takes none.
-  const load = useCallback(() => {
-    const store = getStore();
-    const token = store.getState().userInfo.token;
-    void CommonDao.getBannerList(token).then((r) => {
-      if (!alive.current) return;
-      if (r.result) setBannerList(r.data);
-      setIsBannerLoading(false);
-    });
-    void NewsDao.getNewsList(token).then((r) => {
-      if (!alive.current) return;
-      if (r.result) setNewsList(r.data);
-      setIsNewsLoading(false);
-    });
-    void UserDao.getUserRole(store).then((r) => {
-      if (!alive.current) return;
-      if (r.result) setUserRole(r.data);
-      setIsMenuLoading(false);
-    });
-  }, [alive]);
+  const load = () => {
+    void banners.restart();
+    void news.restart();
+    void menus.restart();
+  };
 
   useLoadWhenShown(load);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import './login-page.css';
 import { APP_VERSION } from '../config';
 import { UserDao } from '../common/dao/user-dao';
@@ -12,7 +12,7 @@ import { appIcon } from '../widgets/icons';
 import { STARTUP_IMAGE } from '../widgets/images';
 import { InputIconWidget } from '../widgets/input-icon-widget';
 import { TextEditingController } from '../widgets/text-editing-controller';
-import { useMountedRef } from '../widgets/use-mounted-ref';
+import { useSingleFlight } from '../widgets/use-single-flight';
 
 /** 0: mobile number and SMS code; 1: account and password. */
 export type LoginMode = 0 | 1;
@@ -32,26 +32,12 @@ export function LoginPage() {
   const [accountController] = useState(() => new TextEditingController());
   const [codeController] = useState(() => new TextEditingController());
   const [loginMode, setLoginMode] = useState<LoginMode>(0);
-  const [countdown, setCountdownState] = useState(0);
-  const [isLoading, setIsLoadingState] = useState(false);
-  // Mirrors of the state for the press handlers: a second tap before the redraw sees the first one's effect.
-  const countdownRef = useRef(0);
-  const loadingRef = useRef(false);
+  const [countdown, setCountdown] = useState(0);
   const smsToken = useRef('');
-  const alive = useMountedRef();
-
-  const setCountdown = useCallback((n: number) => {
-    countdownRef.current = n;
-    setCountdownState(n);
-  }, []);
-  const setIsLoading = (busy: boolean) => {
-    loadingRef.current = busy;
-    setIsLoadingState(busy);
-  };
 
   // initParams: the stored "user-name" fills the first field, then the one-second timer starts.
   useEffect(() => {
-    // Local, not `alive`: a run whose effect was cleaned up must not start a timer nobody clears.
+    // A run whose effect was cleaned up must not start a timer nobody clears.
     let live = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     void LocalStorage.get(USER_NAME_KEY)
@@ -59,49 +45,51 @@ export function LoginPage() {
       .then((name) => {
         if (!live) return;
         if (name && accountController.text === '') accountController.text = name;
-        timer = setInterval(() => {
-          if (countdownRef.current > 0) setCountdown(countdownRef.current - 1);
-        }, 1000);
+        timer = setInterval(() => setCountdown((n) => (n > 0 ? n - 1 : n)), 1000);
       });
     return () => {
       live = false;
       clearInterval(timer);
     };
-  }, [accountController, setCountdown]);
+  }, [accountController]);
+
+  const sms = useSingleFlight(async (flight, phone: string) => {
+    setCountdown(SMS_WAIT_SECONDS);
+    const answer = await UserDao.sendSMSCode(phone);
+    if (!flight.isCurrent()) return;
+    if (answer.result && answer.data !== null) {
+      smsToken.current = answer.data;
+      showToast('验证短信发送成功');
+    } else {
+      setCountdown(SMS_RETRY_SECONDS);
+      showToast('发送失败，请重试');
+    }
+  });
 
   const _sendSMSCode = () => {
-    if (countdownRef.current > 0) return;
+    if (countdown > 0) return;
     const phone = accountController.text;
     // The number as typed: a blank around it is not a number of 11 digits.
     if (phone.length !== 11) {
       showToast('请输入11位数字手机号');
       return;
     }
-    setCountdown(SMS_WAIT_SECONDS);
-    void UserDao.sendSMSCode(phone).then((answer) => {
-      if (!alive.current) return;
-      if (answer.result && answer.data !== null) {
-        smsToken.current = answer.data;
-        showToast('验证短信发送成功');
-      } else {
-        setCountdown(SMS_RETRY_SECONDS);
-        showToast('发送失败，请重试');
-      }
-    });
+    void sms.run(phone);
   };
 
-  const _finishSignIn = async (run: () => Promise<{ result: boolean }>) => {
-    setIsLoading(true);
-    const answer = await run();
-    if (!alive.current) return;
+  const signIn = useSingleFlight(async (flight, call: () => Promise<{ result: boolean }>) => {
+    const answer = await call();
+    if (!flight.isCurrent()) return;
     if (answer.result) {
       // Stays busy until the main page has replaced this one.
+      flight.stayBusy();
       NavigatorUtils.goHome();
       return;
     }
-    setIsLoading(false);
     showToast('登录失败，请重试');
-  };
+  });
+  const isLoading = signIn.busy;
+  const _finishSignIn = (call: () => Promise<{ result: boolean }>) => void signIn.run(call);
 
   const _loginSMS = (store: AppStore) => {
     const phone = accountController.text.trim();
@@ -110,7 +98,7 @@ export function LoginPage() {
     if (phone.length !== 11) return showToast('请输入11位数字手机号');
     if (code === '') return showToast('请输入短信验证码');
     if (secret === '') return showToast('请先成功发送验证码');
-    void _finishSignIn(() => UserDao.login(phone, code, secret, store));
+    _finishSignIn(() => UserDao.login(phone, code, secret, store));
   };
 
   const _loginAccount = (store: AppStore) => {
@@ -118,11 +106,11 @@ export function LoginPage() {
     const password = codeController.text.trim();
     if (account.length < 2) return showToast('请输入账号');
     if (password === '') return showToast('请输入密码');
-    void _finishSignIn(() => UserDao.loginForAccout(account, password, store));
+    _finishSignIn(() => UserDao.loginForAccout(account, password, store));
   };
 
   const _submit = () => {
-    if (loadingRef.current) return;
+    if (signIn.isBusy()) return;
     if (loginMode === 1) _loginAccount(getStore());
     else _loginSMS(getStore());
   };

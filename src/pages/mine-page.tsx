@@ -6,8 +6,8 @@ import { getStore, useGlobalState } from '../common/store/store';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { appIcon, Icons, type IconType } from '../widgets/icons';
 import { TextIconWidget } from '../widgets/text-icon-widget';
-import { useMountedRef } from '../widgets/use-mounted-ref';
 import { useLoadWhenShown } from '../widgets/use-load-when-shown';
+import { useSingleFlight } from '../widgets/use-single-flight';
 
 /** One full-width row of the profile and settings cards. */
 export function _renderIconButton(title: string, icon: IconType, onPressed?: () => unknown): ReactNode {
@@ -31,16 +31,13 @@ export function MinePage() {
   const { userInfo } = useGlobalState();
   const [userRole, setUserRole] = useState<UserRole | null>(null);
   const [isLoading, setIsLoading] = useState(true);
-  const alive = useMountedRef();
-
-  const loadRole = () => {
-    void UserDao.getUserRole(getStore()).then((r) => {
-      if (!alive.current) return;
-      if (r.result) setUserRole(r.data);
-      setIsLoading(false);
-    });
-  };
-  useLoadWhenShown(loadRole);
+  const role = useSingleFlight(async (flight) => {
+    const r = await UserDao.getUserRole(getStore());
+    if (!flight.isCurrent()) return;
+    if (r.result) setUserRole(r.data);
+    setIsLoading(false);
+  });
+  useLoadWhenShown(role.restart);
 
   const _renderContextItems = (): ReactNode[] => {
     const settings = _renderIconButton('系统设置', Icons.settings, () => NavigatorUtils.goSettingPage());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CommonDao } from '../common/dao/common-dao';
 import type { OrganizationStructureDepartment } from '../common/model/organization-structure-department';
 import type { OrganizationStructureEmployee } from '../common/model/organization-structure-employee';
@@ -17,7 +17,7 @@ import { moduleIcon } from '../widgets/icons';
 import { NormalLodingWidget } from '../widgets/normal-loding-widget';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { RingSpinner } from '../widgets/spinner';
-import { useMountedRef } from '../widgets/use-mounted-ref';
+import { useSingleFlight } from '../widgets/use-single-flight';
 import { EmployeeRows, RadioRow } from './organization-structure-rows';
 import './organization-structure-page.css';
 import { PageTitles } from './page-titles';
@@ -40,28 +40,27 @@ const EMPTY_SELECTION = new OrganizationStructureSelection();
 export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle, formViewModel }: OrganizationStructurePageProps) {
   const [loadFailed, setLoadFailed] = useState(false);
   const [org, setOrg] = useState<Organization | null>(null);
-  const mountedRef = useMountedRef();
   const { saving: isSubmitting, save, isSaving } = useFormControlSave(formViewModel);
   const pop = usePop();
   const selection = org?.selection ?? EMPTY_SELECTION;
   useSyncExternalStore(selection.subscribe, selection.getVersion);
 
-  const load = useCallback(async () => {
+  // Loaded once per page; a retry is the user's.
+  const load = useSingleFlight(async (flight) => {
     setLoadFailed(false);
     const res = await CommonDao.getEmployeeTree(getStore().getState().userInfo.token);
-    if (!mountedRef.current) return;
+    if (!flight.isCurrent()) return;
     if (!res.result || res.data === null) {
       setLoadFailed(true);
       return;
     }
     setOrg(organizationFromTree(res.data, defaultSelectedEmployeeIDs ?? null));
-  }, [mountedRef, defaultSelectedEmployeeIDs]);
+  });
+  const startLoad = load.run;
 
   useEffect(() => {
-    void load();
-    // loaded once per page; a retry is the user's
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void startLoad();
+  }, [startLoad]);
 
   const title = PageTitles.organizationStructure;
 
@@ -73,7 +72,7 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
         body={
           <div className="qh-org-failed" role="alert">
             <div className="qh-org-failed-text">人员数据加载失败</div>
-            <button type="button" className="qh-org-retry" onClick={() => void load()}>
+            <button type="button" className="qh-org-retry" onClick={() => void startLoad()}>
               重新加载
             </button>
           </div>

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import './mine-page.css';
 import { APP_VERSION } from '../config';
 import { UserDao } from '../common/dao/user-dao';
@@ -7,25 +6,23 @@ import { showToast } from '../platform/toast';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { appIcon } from '../widgets/icons';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
+import { useSingleFlight } from '../widgets/use-single-flight';
 import { _renderIconButton } from './mine-page';
 import { PageTitles } from './page-titles';
 
 /** The settings page: the app's version and signing out. */
 export function SettingPage() {
-  const signingOut = useRef(false);
-
-  const _logout = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
+  const signOut = useSingleFlight(async (flight) => {
     const result = await UserDao.logout(getStore());
     if (result.result) {
       // The sign-in page becomes the only page: back from it leaves the app.
+      flight.stayBusy();
       NavigatorUtils.goLogin();
       return;
     }
-    signingOut.current = false;
     showToast('登出失败，请重试');
-  };
+  });
+  const _logout = signOut.run;
 
   return (
     <NormalScaffoldWidget

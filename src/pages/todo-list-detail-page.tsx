@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import './todo-list-detail/todo-list-detail.css';
 import { TodoListDao } from '../common/dao/todo-list-dao';
 import { TodoDetailEmplistModel } from '../common/model/todo-detail-emplist-model';
@@ -12,12 +12,14 @@ import { NavigatorUtils } from '../utils/navigator-utils';
 import { FormViewAttachWidget } from '../widgets/forms/form-view-attach-widget';
 import { InboxIcons, appIcon } from '../widgets/icons';
 import { NormalLodingWidget } from '../widgets/normal-loding-widget';
-import { useMountedRef } from '../widgets/use-mounted-ref';
+import { useSingleFlight } from '../widgets/use-single-flight';
 import { PageTitles } from './page-titles';
 import { _switchFormViewControl } from './todo-list-detail/form-view-rows';
 import { layoutFormView } from './todo-list-detail/form-view-rules';
 import { HandlingPanel } from './todo-list-detail/handling-panel';
-import { defaultResult, pressDecision } from './todo-list-detail/handling-rules';
+import { defaultResult, pressDecision, type PressOutcome } from './todo-list-detail/handling-rules';
+
+type Decided = Exclude<PressOutcome, { kind: 'refused' }>;
 
 export interface TodoListDetailPageProps {
   listModel: TodoListModel;
@@ -43,47 +45,58 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
   const [selectedEmployee, setSelectedEmployee] = useState<TodoDetailEmplistModel | null>(null);
   const [sendingIndex, setSendingIndex] = useState<number | null>(null);
 
-  const mountedRef = useMountedRef();
-  const sending = useRef(false);
-  const loadsStarted = useRef(0);
-  const newestApplied = useRef(0);
-
-  const loadData = useCallback(async () => {
-    const serial = ++loadsStarted.current;
+  // A reload (after an editor saved) overtakes the load in flight: only the newest answer is shown.
+  const load = useSingleFlight(async (flight) => {
     const res = await TodoListDao.getTodoListDetail(getStore().getState().userInfo.token, listModel);
-    // An answer for a page that has gone, or one overtaken by a later load, changes nothing.
-    if (!mountedRef.current || serial < newestApplied.current) return;
+    if (!flight.isCurrent()) return;
     if (!res.result || !res.data) {
       // A failed reload keeps the form on screen; a failed first load offers to try again.
-      if (serial === loadsStarted.current) setLoadFailed(true);
+      setLoadFailed(true);
       return;
     }
-    newestApplied.current = serial;
     const detail = res.data;
     const fallback = defaultResult(detail.formbl);
     setSelectedResult((chosen) => (chosen === '' ? fallback : chosen));
     setDetailModel(detail);
     setLoadFailed(false);
-  }, [mountedRef, listModel]);
+  });
+  const reload = load.restart;
 
   useEffect(() => {
-    void loadData();
-  }, [loadData]);
+    void reload();
+  }, [reload, listModel]);
 
   const retry = () => {
     setLoadFailed(false);
-    void loadData();
+    void reload();
   };
 
-  const pickCoSigner = async () => {
+  const pickCoSigner = useSingleFlight(async (flight) => {
     const oid = selectedEmployee?.oid;
     const chosen = await NavigatorUtils.goOrganizationStructurePage(oid != null ? [oid] : [], true);
-    if (!mountedRef.current || !Array.isArray(chosen) || chosen.length === 0) return;
+    if (!flight.isCurrent() || !Array.isArray(chosen) || chosen.length === 0) return;
     setSelectedEmployee(new TodoDetailEmplistModel({ empName: chosen[0].name, oid: chosen[0].id }));
-  };
+  });
 
-  const press = async (button: TodoFormViewModel, index: number) => {
-    if (sending.current) return;
+  const decide = useSingleFlight(async (flight, outcome: Decided, index: number) => {
+    setSendingIndex(index);
+    const res = await TodoListDao.saveFlow(getStore().getState().userInfo.token, outcome.result, listModel.oid, outcome.isOver, {
+      context: outcome.context,
+      aduitEmps: outcome.aduitEmps,
+    });
+    if (res.result) {
+      showToast('处理成功');
+      // Still busy while the page closes; a page left meanwhile closes nothing else.
+      flight.stayBusy();
+      if (flight.isCurrent()) close(true);
+      return;
+    }
+    showToast('办理失败');
+    if (flight.isCurrent()) setSendingIndex(null);
+  });
+
+  const press = (button: TodoFormViewModel, index: number) => {
+    if (decide.isBusy()) return;
     const outcome = pressDecision({
       bussinessType: listModel.bussinessType,
       selectedResult,
@@ -95,28 +108,14 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
       showToast(outcome.toast);
       return;
     }
-    sending.current = true;
-    setSendingIndex(index);
-    const res = await TodoListDao.saveFlow(getStore().getState().userInfo.token, outcome.result, listModel.oid, outcome.isOver, {
-      context: outcome.context,
-      aduitEmps: outcome.aduitEmps,
-    });
-    if (res.result) {
-      showToast('处理成功');
-      // Still busy while the page closes; a page left meanwhile closes nothing else.
-      if (mountedRef.current) close(true);
-      return;
-    }
-    showToast('办理失败');
-    sending.current = false;
-    if (mountedRef.current) setSendingIndex(null);
+    void decide.run(outcome, index);
   };
 
   const _renderFormViewList = (detail: TodoListDetailModel): ReactNode[] => {
     const { rows, attachments } = layoutFormView(detail.formview);
     const views: ReactNode[] = rows.map((control, i) => (
       <div key={i} className="qh-form-item">
-        {_switchFormViewControl(control, () => void loadData())}
+        {_switchFormViewControl(control, () => void reload())}
         <hr className="qh-form-divider" />
       </div>
     ));
@@ -152,8 +151,8 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
             sendingIndex={sendingIndex}
             onResult={setSelectedResult}
             onOpinion={setOpinion}
-            onPickCoSigner={() => void pickCoSigner()}
-            onPress={(button, index) => void press(button, index)}
+            onPickCoSigner={() => void pickCoSigner.run()}
+            onPress={press}
           />,
         ),
       );

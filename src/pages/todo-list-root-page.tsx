@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import './todo-list-root-page.css';
 import { TodoListDao } from '../common/dao/todo-list-dao';
 import { UserDao } from '../common/dao/user-dao';
@@ -14,6 +14,8 @@ import { TodoListRootBloc } from '../widgets/bloc/todo-list-root-bloc';
 import { BlocListWidget } from '../widgets/bloc-list-widget';
 import { appIcon } from '../widgets/icons';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
+import { useLatest } from '../widgets/use-latest';
+import { useSingleFlight } from '../widgets/use-single-flight';
 import { PageTitles } from './page-titles';
 
 export interface TodoListRootPageProps {
@@ -65,38 +67,29 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
   const [tabIndex, setTabIndex] = useState(0);
   // Redrawn with the list, so that the empty view knows whether an answer has come.
   useSyncExternalStore(bloc.listStateController.subscribe, bloc.listStateController.getSnapshot);
-  // The list callbacks are handed to the list view once; they read the tab from here.
-  const tabRef = useRef(0);
-  const opening = useRef(false);
 
-  const requestRefresh = useCallback(() => {
+  // Handed to the list view once; each call reads the tab of the latest render.
+  const requestRefresh = useLatest(() => {
     // Keeps the badge of the main page's tab current; the list does not wait for it.
     void UserDao.updateUserInfo(getStore());
-    return bloc.requestRefresh(token(), tabRef.current === 1, bizType);
-  }, [bloc, bizType]);
+    return bloc.requestRefresh(token(), tabIndex === 1, bizType);
+  });
 
-  const requestLoadMore = useCallback(
-    () => bloc.requestLoadMore(token(), tabRef.current === 1, bizType),
-    [bloc, bizType],
-  );
+  const requestLoadMore = useLatest(() => bloc.requestLoadMore(token(), tabIndex === 1, bizType));
 
   const _onTabTap = (index: number) => {
-    if (index === tabRef.current) return;
-    tabRef.current = index;
+    if (index === tabIndex) return;
     setTabIndex(index);
     bloc.showTab(index === 1);
     showRefreshLoading();
   };
 
-  const _openItem = (record: TodoListModel) => {
-    // A second tap while the page is being opened must not open it twice.
-    if (opening.current) return;
-    opening.current = true;
-    void NavigatorUtils.goTodoListDetailPage(record).then((saved) => {
-      opening.current = false;
-      if (saved === true) showRefreshLoading();
-    });
-  };
+  // A second tap while the page is being opened must not open it twice.
+  const opening = useSingleFlight(async (flight, record: TodoListModel) => {
+    const saved = await NavigatorUtils.goTodoListDetailPage(record);
+    if (flight.isCurrent() && saved === true) showRefreshLoading();
+  });
+  const _openItem = (record: TodoListModel) => void opening.run(record);
 
   const _saveReadStatus = async (oid: string | null) => {
     void CommonUtils.showLoadingDialog();

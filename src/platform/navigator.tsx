@@ -15,6 +15,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useEffectEvent,
   useRef,
   useState,
   useSyncExternalStore,
@@ -535,15 +536,15 @@ export function useCanPop(): boolean {
  */
 export function useRouteFocus(callback: () => void): void {
   const ctx = useContext(RouteContext);
-  const latest = useRef(callback);
-  latest.current = callback;
+  // React's own latest-callback hook: the navigator sits below widgets/ and their useLatest.
+  const onFocus = useEffectEvent(callback);
   const seen = useRef<number | null>(null);
   const isTop = ctx ? ctx.isTop : true;
   const serial = ctx ? ctx.focusSerial : 0;
   useEffect(() => {
     if (isTop && seen.current !== serial) {
       seen.current = serial;
-      latest.current();
+      onFocus();
     }
   }, [isTop, serial]);
 }
@@ -556,11 +557,10 @@ export function useBackGuard(guard: BackGuard): void {
   const ctx = useContext(RouteContext);
   const nav = ctx?.core;
   const id = ctx?.id;
-  const latest = useRef(guard);
-  latest.current = guard;
+  const onBack = useEffectEvent(guard);
   useEffect(() => {
     if (!nav || id === undefined) return;
-    nav.setGuard(id, () => latest.current());
+    nav.setGuard(id, () => onBack());
     return () => nav.setGuard(id, undefined);
   }, [nav, id]);
 }

@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -78,6 +77,8 @@ export function TabBarViewWidget(props: TabBarViewWidgetProps) {
   const [page, setPage] = useState(0);
   const [selectedTab, setSelectedTab] = useState(0);
   const [dragPx, setDragPx] = useState(0);
+  // The pages' width when the drag began: read from the element in the handlers, never while rendering.
+  const [dragWidth, setDragWidth] = useState(1);
   const [dragging, setDragging] = useState(false);
   const [animate, setAnimate] = useState(false);
   const [keepAlive, setKeepAliveState] = useState<ReadonlySet<number>>(() => new Set());
@@ -99,7 +100,7 @@ export function TabBarViewWidget(props: TabBarViewWidgetProps) {
   const width = () => pagesRef.current?.clientWidth || window.innerWidth || 1;
 
   // The page position in pages (fractional while dragging).
-  const position = page - (dragging ? dragPx / width() : 0);
+  const position = page - (dragging ? dragPx / dragWidth : 0);
   const roundedPage = Math.min(count - 1, Math.max(0, Math.round(position)));
   // The indicator follows the page as soon as more than half of another page is in view.
   if (dragging && roundedPage !== selectedTab) setSelectedTab(roundedPage);
@@ -107,16 +108,12 @@ export function TabBarViewWidget(props: TabBarViewWidgetProps) {
   // Which pages are built: the one in view, the neighbour during a swipe, and those that keep alive.
   const neighbour = dragging && dragPx !== 0 ? page + (dragPx < 0 ? 1 : -1) : -1;
   const inView = (i: number) => i === page || i === neighbour;
-  useLayoutEffect(() => {
-    setMountedAlive((prev) => {
-      const next = new Set<number>();
-      for (const i of prev) if (keepAlive.has(i)) next.add(i);
-      next.add(page);
-      if (neighbour >= 0) next.add(neighbour);
-      if (next.size === prev.size && [...next].every((i) => prev.has(i))) return prev;
-      return next;
-    });
-  }, [page, neighbour, keepAlive]);
+  // Adjusted while rendering, so a page that leaves view and does not keep alive goes in the same pass.
+  const wantedAlive = new Set<number>();
+  for (const i of mountedAlive) if (keepAlive.has(i)) wantedAlive.add(i);
+  wantedAlive.add(page);
+  if (neighbour >= 0) wantedAlive.add(neighbour);
+  if (wantedAlive.size !== mountedAlive.size || [...wantedAlive].some((i) => !mountedAlive.has(i))) setMountedAlive(wantedAlive);
 
   const goTo = (i: number, withAnimation: boolean) => {
     const target = Math.min(count - 1, Math.max(0, i));
@@ -148,6 +145,7 @@ export function TabBarViewWidget(props: TabBarViewWidgetProps) {
           return;
         }
         setAnimate(false);
+        setDragWidth(width());
         setDragging(true);
         try {
           (e.currentTarget as Element).setPointerCapture?.(e.pointerId);

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from './use-latest';
 import { useIsTopRoute, useRouteFocus } from '../platform/navigator';
 
 /**
@@ -6,15 +7,13 @@ import { useIsTopRoute, useRouteFocus } from '../platform/navigator';
  * bar or the keyboard coming and going) is not a turn and calls nothing.
  */
 function useOrientationChange(callback: () => void): void {
-  const latest = useRef(callback);
-  latest.current = callback;
+  const onTurn = useLatest(callback);
   useEffect(() => {
     if (typeof window.matchMedia !== 'function') return;
     const portrait = window.matchMedia('(orientation: portrait)');
-    const onTurn = () => latest.current();
     portrait.addEventListener('change', onTurn);
     return () => portrait.removeEventListener('change', onTurn);
-  }, []);
+  }, [onTurn]);
 }
 
 /**

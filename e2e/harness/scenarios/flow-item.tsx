@@ -1,7 +1,7 @@
 // One workflow item view loaded as the item page will load it, with a button per editable
 // control that opens its editor, the co-signer picker without a control, and the audit log.
 // "?oid=" picks the item (default bill-flow-001); an editor closing with true reloads the view.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TodoListDao } from '../../../src/common/dao/todo-list-dao';
 import { FlowControlType } from '../../../src/common/model/flow-control-type';
 import type { OrganizationStructureEmployee } from '../../../src/common/model/organization-structure-employee';
@@ -11,6 +11,7 @@ import { getStore } from '../../../src/common/store/store';
 import { GlobalLocalizationsDecorator } from '../../../src/common/localization/global-localizations-decorator';
 import { NavigatorUtils } from '../../../src/utils/navigator-utils';
 import { NormalScaffoldWidget } from '../../../src/widgets/normal-scaffold-widget';
+import { useSingleFlight } from '../../../src/widgets/use-single-flight';
 import { SignedIn } from '../support';
 
 const query = new URLSearchParams(window.location.search);
@@ -58,14 +59,14 @@ function ItemView() {
   const [failed, setFailed] = useState(false);
   const [coSigner, setCoSigner] = useState<OrganizationStructureEmployee | null>(null);
 
-  const load = useCallback(async () => {
+  const { restart: load } = useSingleFlight(async () => {
     const res = await TodoListDao.getTodoListDetail(getStore().getState().userInfo.token, ITEM);
     setFailed(!res.result);
     if (res.result) {
       setDetail(res.data);
       setLoads((n) => n + 1);
     }
-  }, []);
+  });
 
   useEffect(() => {
     void load();

@@ -2,7 +2,7 @@
 // load on first show. Query: key (which server list), size (rows the server holds), rows (page size
 // asked for), unpaged=1, empty=own (a page-supplied empty view), header=1. A row tap pushes a
 // small detail page, to test coming back.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { API_INDEX } from '../../../src/config';
 import { readList } from '../../../src/common/dao/envelope';
 import { optInt, optString, type JsonObject } from '../../../src/common/model/json';
@@ -127,12 +127,11 @@ export function TestListPage(props: { listKey: string; rows?: number; unpaged?: 
 export default function ListPageScenario() {
   const q = new URLSearchParams(window.location.search);
   const key = q.get('key') ?? 'default';
-  const ready = useRef<Promise<void> | null>(null);
   const size = q.get('size');
   // The server list's size is set before the first call of the page, through the same client.
-  ready.current ??= size !== null ? setTestListSize(key, Number(size)) : Promise.resolve();
+  const [ready] = useState(() => (size !== null ? setTestListSize(key, Number(size)) : Promise.resolve()));
   return (
-    <Gate ready={ready.current}>
+    <Gate ready={ready}>
       <TestListPage
         listKey={key}
         rows={q.has('rows') ? Number(q.get('rows')) : 20}

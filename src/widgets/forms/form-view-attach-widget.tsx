@@ -1,10 +1,11 @@
 // The attachment block of a form or a notice: one row per file, each with its download
 // control. Rows follow the app's one download manager, so every block on screen that shows
 // a file sees its progress, and a file fetched before shows as downloaded.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { DownloadTaskStatus, getDownloadManager, type DownloadTask } from '../../platform/downloads';
 import { showToast } from '../../platform/toast';
 import { AttachmentIcons, Icons, type IconType } from '../icons';
+import { useSingleFlight } from '../use-single-flight';
 import { attachmentName, attachmentSaveName, attachmentUrl, fileKindOf, type AttachmentRecord, type FileKind } from './attachment-rules';
 import './form-view-attach-widget.css';
 
@@ -70,9 +71,6 @@ export function FormViewAttachWidget({ attachments }: FormViewAttachWidgetProps)
   const manager = getDownloadManager();
   const tasks = useSyncExternalStore(manager.subscribe, manager.getSnapshot);
   const [ready, setReady] = useState(false);
-  // Links with a start, resume or retry in flight: a second tap meanwhile does nothing.
-  const pending = useRef(new Set<string>());
-  const [, setPendingVersion] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -98,39 +96,43 @@ export function FormViewAttachWidget({ attachments }: FormViewAttachWidgetProps)
     return map;
   }, [tasks]);
 
-  const guarded = useCallback(async (link: string, start: () => Promise<string | null>) => {
-    if (pending.current.has(link)) return;
-    pending.current.add(link);
-    setPendingVersion((v) => v + 1);
-    try {
-      if (!(await start())) showToast(CANNOT_START_TEXT);
-    } finally {
-      pending.current.delete(link);
-      setPendingVersion((v) => v + 1);
-    }
-  }, []);
+  return (
+    <section className="qh-attach">
+      <div className="qh-attach-header">{ATTACH_HEADER_TEXT}</div>
+      {rows.map((row, i) => (
+        <AttachmentRow key={i} row={row} task={row.link ? taskByUrl.get(row.link) : undefined} ready={ready} />
+      ))}
+    </section>
+  );
+}
 
-  const requestDownload = (row: Row & { link: string }) =>
-    guarded(row.link, () => manager.enqueue({ url: row.link, fileName: row.saveName }));
-  const resumeDownload = (link: string, task: DownloadTask) => guarded(link, () => manager.resume(task.taskId));
-  const retryDownload = (link: string, task: DownloadTask) => guarded(link, () => manager.retry(task.taskId));
+function AttachmentRow({ row, task, ready }: { row: Row; task: DownloadTask | undefined; ready: boolean }) {
+  const manager = getDownloadManager();
+  // A start, resume or retry in flight: a second tap meanwhile does nothing.
+  const starting = useSingleFlight(async (_flight, start: () => Promise<string | null>) => {
+    if (!(await start())) showToast(CANNOT_START_TEXT);
+  });
+  const busy = starting.busy;
+
+  const requestDownload = (link: string) => starting.run(() => manager.enqueue({ url: link, fileName: row.saveName }));
+  const resumeDownload = (task: DownloadTask) => starting.run(() => manager.resume(task.taskId));
+  const retryDownload = (task: DownloadTask) => starting.run(() => manager.retry(task.taskId));
   const pauseDownload = (task: DownloadTask) => void manager.pause(task.taskId);
   const deleteDownload = (task: DownloadTask) => void manager.remove(task.taskId, true);
   const openDownloadedFile = async (task: DownloadTask) => {
     if (!(await manager.open(task.taskId))) showToast(CANNOT_OPEN_TEXT);
   };
 
-  const actionFor = (row: Row, task: DownloadTask | undefined): ReactNode => {
+  const action = (): ReactNode => {
     if (!row.link || !ready) return null;
     const link = row.link;
-    const busy = pending.current.has(link);
     switch (task?.status ?? DownloadTaskStatus.undefined) {
       case DownloadTaskStatus.enqueued:
         return <span className="qh-attach-note">{DOWNLOAD_WAITING_TEXT}</span>;
       case DownloadTaskStatus.running:
         return <RoundButton label="暂停下载" color={RED} icon={Icons.pause} onPress={() => pauseDownload(task!)} />;
       case DownloadTaskStatus.paused:
-        return <RoundButton label="继续下载" color={GREEN} icon={Icons.play_arrow} disabled={busy} onPress={() => void resumeDownload(link, task!)} />;
+        return <RoundButton label="继续下载" color={GREEN} icon={Icons.play_arrow} disabled={busy} onPress={() => void resumeDownload(task!)} />;
       case DownloadTaskStatus.complete:
         return (
           <>
@@ -143,63 +145,52 @@ export function FormViewAttachWidget({ attachments }: FormViewAttachWidgetProps)
         return (
           <>
             <span className="qh-attach-error">{task!.status === DownloadTaskStatus.failed ? DOWNLOAD_FAILED_TEXT : DOWNLOAD_CANCELED_TEXT}</span>
-            <RoundButton label="重新下载" color={GREEN} icon={Icons.refresh} disabled={busy} onPress={() => void retryDownload(link, task!)} />
+            <RoundButton label="重新下载" color={GREEN} icon={Icons.refresh} disabled={busy} onPress={() => void retryDownload(task!)} />
             <RoundButton label="删除任务" color={RED} icon={Icons.delete_forever} onPress={() => deleteDownload(task!)} />
           </>
         );
       default:
-        return (
-          <RoundButton label="下载" color="#267AFF" icon={Icons.file_download} disabled={busy} onPress={() => void requestDownload({ ...row, link })} />
-        );
+        return <RoundButton label="下载" color="#267AFF" icon={Icons.file_download} disabled={busy} onPress={() => void requestDownload(link)} />;
     }
   };
 
+  const status = task?.status ?? DownloadTaskStatus.undefined;
+  const kind = fileKindOf(row.name);
+  const KindIcon = KIND_ICONS[kind];
+  const complete = status === DownloadTaskStatus.complete;
+  const showsProgress = status === DownloadTaskStatus.running || status === DownloadTaskStatus.paused;
+  const onRowTap = () => {
+    if (!row.link) showToast(NO_FILE_TEXT);
+    else if (complete && task) void openDownloadedFile(task);
+  };
   return (
-    <section className="qh-attach">
-      <div className="qh-attach-header">{ATTACH_HEADER_TEXT}</div>
-      {rows.map((row, i) => {
-        const task = row.link ? taskByUrl.get(row.link) : undefined;
-        const status = task?.status ?? DownloadTaskStatus.undefined;
-        const kind = fileKindOf(row.name);
-        const KindIcon = KIND_ICONS[kind];
-        const complete = status === DownloadTaskStatus.complete;
-        const showsProgress = status === DownloadTaskStatus.running || status === DownloadTaskStatus.paused;
-        const onRowTap = () => {
-          if (!row.link) showToast(NO_FILE_TEXT);
-          else if (complete && task) void openDownloadedFile(task);
-        };
-        return (
-          <div
-            key={i}
-            className="qh-attach-row"
-            data-status={row.link ? (ready ? STATUS_NAMES[status] : 'loading') : 'unavailable'}
-            data-clickable={complete || !row.link ? 'true' : undefined}
-            onClick={onRowTap}
-          >
-            <KindIcon className="qh-attach-kind" size={20} color="#267AFF" data-kind={kind} aria-hidden />
-            {complete ? (
-              <button type="button" className="qh-attach-name qh-attach-open" aria-label={`打开 ${row.name}`}>
-                {row.name}
-              </button>
-            ) : (
-              <span className="qh-attach-name">{row.name}</span>
-            )}
-            <div className="qh-attach-action">{actionFor(row, task)}</div>
-            {showsProgress && task ? (
-              <div
-                className="qh-attach-progress"
-                role="progressbar"
-                aria-label={`${row.name} 下载进度`}
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={task.progress}
-              >
-                <div className="qh-attach-progress-fill" style={{ width: `${task.progress}%` }} />
-              </div>
-            ) : null}
-          </div>
-        );
-      })}
-    </section>
+    <div
+      className="qh-attach-row"
+      data-status={row.link ? (ready ? STATUS_NAMES[status] : 'loading') : 'unavailable'}
+      data-clickable={complete || !row.link ? 'true' : undefined}
+      onClick={onRowTap}
+    >
+      <KindIcon className="qh-attach-kind" size={20} color="#267AFF" data-kind={kind} aria-hidden />
+      {complete ? (
+        <button type="button" className="qh-attach-name qh-attach-open" aria-label={`打开 ${row.name}`}>
+          {row.name}
+        </button>
+      ) : (
+        <span className="qh-attach-name">{row.name}</span>
+      )}
+      <div className="qh-attach-action">{action()}</div>
+      {showsProgress && task ? (
+        <div
+          className="qh-attach-progress"
+          role="progressbar"
+          aria-label={`${row.name} 下载进度`}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={task.progress}
+        >
+          <div className="qh-attach-progress-fill" style={{ width: `${task.progress}%` }} />
+        </div>
+      ) : null}
+    </div>
   );
 }
