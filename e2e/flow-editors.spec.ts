@@ -163,8 +163,10 @@ test.describe('employee picker', () => {
     await expect(confirm(page)).toHaveText('确定(5/12)');
     await expect(person(page, '刘洋').nth(0)).toHaveAttribute('aria-pressed', 'true');
     await expect(person(page, '刘洋').nth(1)).toHaveAttribute('aria-pressed', 'true');
+    // five entries, but the save sends four people, and the count says so
+    await expect(page.getByText('已选：4人')).toBeVisible();
 
-    await page.getByText('已选：5人').click();
+    await page.getByText('已选：4人').click();
     await expect(heading(page, '已选人员')).toBeVisible();
     const removers = page.getByRole('button', { name: /^移除/ });
     const names = () => removers.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
@@ -175,7 +177,7 @@ test.describe('employee picker', () => {
     expect(await names()).toEqual(['移除孙丽', '移除刘洋', '移除吴磊', '移除刘洋']);
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(confirm(page)).toHaveText('确定(4/12)');
-    await expect(page.getByText('已选：4人')).toBeVisible();
+    await expect(page.getByText('已选：3人')).toBeVisible();
 
     await confirm(page).click();
     await expect(page.getByText('保存成功')).toBeVisible();

@@ -111,7 +111,7 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
     void _formSubmit();
   }
 
-  const status = isSingle ? `已选：${selection.first?.name ?? '请选择'}` : `已选：${selection.count}人`;
+  const status = isSingle ? `已选：${selection.first?.name ?? '请选择'}` : `已选：${selection.peopleCount}人`;
 
   return (
     <NormalScaffoldWidget

@@ -79,13 +79,26 @@ describe('OrganizationStructureSelection', () => {
     expect(names(o)).toEqual(['李娜']);
   });
 
-  it('joins ids and names once per person, in selection order', () => {
+  it('joins ids and names once per person, in selection order, and counts the people they name', () => {
     const o = load();
     o.selection.toggleAll(o.allEmployees);
     expect(o.selection.getIDs()).toBe('e1,e2,e3');
     expect(o.selection.getNames()).toBe('张伟,李娜,王芳');
+    expect([o.selection.count, o.selection.peopleCount]).toEqual([4, 3]);
     o.selection.toggleAll(o.allEmployees);
-    expect([o.selection.getIDs(), o.selection.getNames()]).toEqual(['', '']);
+    expect([o.selection.getIDs(), o.selection.getNames(), o.selection.peopleCount]).toEqual(['', '', 0]);
+  });
+
+  it.each([
+    ['a shared default with one of its entries tapped off', ['e1'], [[0, 0]], 1],
+    ['both entries of that person', [], [[0, 0], [1, 1]], 1],
+    ['both entries and another person', [], [[0, 0], [0, 1], [1, 1]], 2],
+    ['a shared default, then a second person', ['e1'], [[1, 0]], 2],
+  ])('the people count of %s is what the save sends', (_what, defaults, taps, people) => {
+    const o = load(defaults);
+    for (const [dept, i] of taps) o.selection.tapEmployee(entry(o, dept, i), false);
+    expect(o.selection.peopleCount).toBe(people);
+    expect(o.selection.getIDs().split(',')).toHaveLength(people);
   });
 
   it('notifies subscribers on every change and stops after unsubscribing', () => {

@@ -38,6 +38,11 @@ export class OrganizationStructureSelection {
     return this.selectedEmployees.length;
   }
 
+  /** The people the save will send: one chosen through two departments counts once. */
+  get peopleCount(): number {
+    return this.distinctPeople().length;
+  }
+
   get first(): OrganizationStructureEmployee | null {
     return this.selectedEmployees[0] ?? null;
   }
