@@ -76,8 +76,18 @@ test.describe('deleting', () => {
     await row(page, NOTICE).getByRole('button', { name: '删除' }).click();
     await confirmDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(loadingDialog(page)).toBeVisible();
-    // the question stays under the loading dialog until the answer
+    // the question stays under the loading dialog until the answer, hidden by its opaque box
     await expect(confirmDialog(page)).toBeVisible();
+    const box = await loadingDialog(page).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const points = [[0.5, 0.5], [0.1, 0.1], [0.9, 0.9], [0.5, 0.85]].map(([fx, fy]) => [r.x + r.width * fx, r.y + r.height * fy]);
+      return {
+        background: getComputedStyle(el).backgroundColor,
+        onTop: points.every(([x, y]) => el.contains(document.elementFromPoint(x, y))),
+      };
+    });
+    expect(box.onTop).toBe(true);
+    expect(box.background).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
     await expect(toasts(page).filter({ hasText: '删除成功' })).toBeVisible();
     await expect(loadingDialog(page)).toHaveCount(0);
     await expect(confirmDialog(page)).toHaveCount(0);
