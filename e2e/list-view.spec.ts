@@ -1,6 +1,7 @@
 // The paged list view in a real browser, against the stand-in's test lists.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { staysEqual } from './helpers/stays';
 import { touchDrag, type Point } from './helpers/touch';
 
 const LIST = '/baseinfo/indexInterface/__testList';
@@ -32,10 +33,11 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-/** Rows are built only near the view: scroll to the end and read the last row built there. */
+/** Rows are built only near the view: scroll to the end, wait for the rows there, and read the last one. */
 async function lastRow(page: Page): Promise<string | null> {
   await scrollToEnd(page);
-  await page.waitForTimeout(50);
+  // The footer always follows the last row.
+  await page.locator('.qh-list-item').last().locator('.qh-list-footer, .qh-list-footer-blank').waitFor({ state: 'attached' });
   await scrollToEnd(page);
   return rows(page).last().getAttribute('data-row');
 }
@@ -70,24 +72,23 @@ test('the next page is asked for once at the end, however many scroll events com
   await open(page);
   await expect(rows(page).first()).toBeVisible();
   backOffice.fail({ path: LIST, delayMs: 2000 });
+  await scrollToEnd(page);
+  await expect.poll(() => pagesAsked(backOffice)).toEqual([1, 2]);
+  // Scrolling on at the end while the page is on its way asks nothing more.
   for (let i = 0; i < 8; i++) {
     await scroller(page).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(30);
   }
-  await expect.poll(() => pagesAsked(backOffice)).toEqual([1, 2]);
   await expect(footer(page)).toBeVisible();
   // Page 2 arrives just below the view; nothing more is asked without a scroll.
   await expect(page.locator('[data-row="default-21"]')).toBeAttached({ timeout: 5000 });
-  await page.waitForTimeout(200);
-  expect(pagesAsked(backOffice)).toEqual([1, 2]);
+  await staysEqual(() => pagesAsked(backOffice), [1, 2]);
   // Page 3 holds the last 5 rows: paging ends and the footer turns blank.
   await expect.poll(() => lastRow(page)).toBe('default-45');
   await expect(footer(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
-  expect(pagesAsked(backOffice)).toEqual([1, 2, 3]);
+  await staysEqual(() => pagesAsked(backOffice), [1, 2, 3]);
 });
 
 test.describe('pull to refresh', () => {
@@ -110,9 +111,8 @@ test.describe('pull to refresh', () => {
     await open(page);
     await expect(rows(page).first()).toBeVisible();
     await touchPull(page, await listTop(page), 60);
-    await page.waitForTimeout(400);
-    expect(pagesAsked(backOffice)).toEqual([1]);
     await expect(page.locator('.qh-list')).toHaveAttribute('data-phase', /idle|settle/);
+    await staysEqual(() => pagesAsked(backOffice), [1]);
   });
 
   test('a pull that ends over a row does not open it', async ({ page }) => {
@@ -161,8 +161,7 @@ test.describe('failures', () => {
     await expect(footer(page)).toHaveCount(0);
     await scrollToEnd(page);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
-    expect(pagesAsked(backOffice)).toEqual([1, 2]);
+    await staysEqual(() => pagesAsked(backOffice), [1, 2]);
     expect(await lastRow(page)).toBe('default-20');
     // A refresh starts paging again from page 1.
     await page.evaluate(() => window.__showRefreshLoading?.());
@@ -186,8 +185,7 @@ test('a refresh during a next-page load wins: the late page is not appended', as
   await touchPull(page, await listTop(page), 300);
   await expect(rows(page)).toHaveCount(7);
   await latePage;
-  await page.waitForTimeout(200);
-  await expect(rows(page)).toHaveCount(7);
+  await staysEqual(() => rows(page).count(), 7);
   await expect(page.locator('[data-row="default-21"]')).toHaveCount(0);
   expect(pagesAsked(backOffice)).toEqual([1, 2, 1]);
 });
@@ -198,8 +196,7 @@ test.describe('a tall screen', () => {
   test('asks for page 2 by itself when a whole page of 20 fits on the screen', async ({ page, backOffice }) => {
     await open(page);
     await expect.poll(() => pagesAsked(backOffice)).toEqual([1, 2]);
-    await page.waitForTimeout(300);
-    expect(pagesAsked(backOffice)).toEqual([1, 2]);
+    await staysEqual(() => pagesAsked(backOffice), [1, 2]);
   });
 });
 
@@ -209,8 +206,7 @@ test('an unpaged list of exactly 20 rows shows no footer and asks for nothing mo
   await expect.poll(() => lastRow(page)).toBe('default-20');
   await expect(page.locator('[data-row="default-20"]')).toBeVisible();
   await expect(footer(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
-  expect(pagesAsked(backOffice)).toEqual([1]);
+  await staysEqual(() => pagesAsked(backOffice), [1]);
 });
 
 test('2,000 rows keep fewer than 100 row elements in the page and scroll to the last', async ({ page }) => {

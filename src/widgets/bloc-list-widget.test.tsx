@@ -3,10 +3,13 @@ import { useEffect, useState } from 'react';
 import { DataResult } from '../common/dao/data-result';
 import { NavigatorHost, push } from '../platform/navigator';
 import { BaseListBloc, BlocProvider, useBloc, useBlocListState, type ListResult, type RefreshIndicatorHandle } from './bloc';
+import { setInView } from '../../test-support/intersection-observer';
 import { BlocListWidget, ListStateController } from './bloc-list-widget';
 
-// jsdom lays nothing out: give the list's scroller a screen's height so rows get built.
+// jsdom lays nothing out: give the list's scroller a screen's height so rows get built, with
+// everything on it in view.
 beforeEach(() => {
+  setInView(() => true);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('qh-list-scroller') ? 4000 : 0;
   });
@@ -14,7 +17,10 @@ beforeEach(() => {
     return this.classList.contains('qh-list-item') ? 50 : 0;
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setInView(() => false);
+  vi.restoreAllMocks();
+});
 
 function controllerWith(n: number, needLoadMore: boolean, needHeader = false) {
   const c = new ListStateController<number>();

@@ -100,6 +100,7 @@ export function TestListPage(props: { listKey: string; rows?: number; unpaged?: 
             refreshKey={refreshIndicatorKey}
             onRefresh={requestRefresh}
             onLoadMore={requestLoadMore}
+            estimatedRowHeight={107}
             emptyWidget={props.ownEmpty ? <div data-own-empty="">这里还什么都没有</div> : undefined}
             headerBuilder={props.header ? () => <div data-list-header="">表头</div> : undefined}
             itemBuilder={(index) => {
