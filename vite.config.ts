@@ -1,15 +1,49 @@
-import { defineConfig } from 'vitest/config';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+const MAPS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'dist-maps');
+
+/**
+ * The built scripts' source maps go to dist-maps/, beside the served folder, never into it: a
+ * stack trace from a user can still be read, and no server hands our sources out. The maps are
+ * "hidden", so no script names its map either.
+ */
+function mapsOutsideDist(): Plugin {
+  const maps = new Map<string, string | Uint8Array>();
+  return {
+    name: 'qh-maps-outside-dist',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      maps.clear();
+      for (const [fileName, output] of Object.entries(bundle)) {
+        if (output.type !== 'asset' || !fileName.endsWith('.map')) continue;
+        maps.set(fileName, output.source);
+        delete bundle[fileName];
+      }
+    },
+    writeBundle() {
+      rmSync(MAPS_DIR, { recursive: true, force: true });
+      for (const [fileName, source] of maps) {
+        const target = join(MAPS_DIR, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, source);
+      }
+    },
+  };
+}
 
 // The stand-in back office listens here while `npm run dev` runs; Vite forwards every call to it.
 const backOffice = process.env.QH_DEV_BACKEND ?? 'http://127.0.0.1:8090';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), mapsOutsideDist()],
   base: './',
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: 'hidden',
     rolldownOptions: {
       onLog(level, log, handler) {
         // The inbox is a tab of the main page and so part of the first load; its route function
