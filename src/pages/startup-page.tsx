@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import './startup-page.css';
 import { APP_VERSION } from '../config';
 import type { DataResult } from '../common/dao/data-result';
 import { SystemDao } from '../common/dao/system-dao';
@@ -90,7 +89,11 @@ async function _loadNextPage(): Promise<void> {
   else NavigatorUtils.goLogin();
 }
 
-/** The first page: the start-up picture for two seconds, the version check, then main or sign-in. */
+/**
+ * The first page: the start-up picture for two seconds, the version check, then main or sign-in.
+ * index.html holds the same view and its styles, painted before any script runs; this one replaces
+ * it element for element, with the same picture address, so nothing on the screen changes.
+ */
 export function StartupPage() {
   const hasStarted = useRef(false);
 
