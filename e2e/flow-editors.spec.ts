@@ -1,17 +1,26 @@
+// The editors, the employee picker and the audit log, opened from the item page as a user opens them.
 import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
+import { openInboxItem } from './helpers/inbox';
 
 const SAVE = '/baseinfo/flowInterface/saveFormContent';
 const VIEW = '/baseinfo/flowInterface/getFlowView';
+const PURCHASE = '2024年度教学设备采购申请';
+const TRAINING = '教职工外出培训申请';
+const NOTICE = '关于寒假放假安排的通知';
 
-async function openItem(page: Page, oid = 'bill-flow-001') {
-  await page.goto(`/__harness/?s=flow-item&oid=${oid}`);
-  await expect(page.getByText('加载次数：1')).toBeVisible();
-}
-
-const row = (page: Page, label: string) => page.getByRole('region', { name: label });
+const row = (page: Page, label: string) => page.getByRole('group', { name: label, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const saveButton = (page: Page) => page.getByRole('button', { name: '保存' });
+const itemPage = (page: Page) => heading(page, '事项办理');
+
+async function openItem(page: Page, title = PURCHASE) {
+  await openInboxItem(page, title);
+  await expect(page.getByRole('region', { name: `${title}内容` })).toBeVisible();
+}
+
+/** How often the item page has fetched its form. */
+const viewLoads = (backOffice: BackOfficeControl) => () => backOffice.requests(VIEW).length;
 
 /** The saves received, each as its members in the order they were sent. */
 function saves(backOffice: BackOfficeControl): [string, unknown][][] {
@@ -31,8 +40,8 @@ test.describe('text editor', () => {
     await saveButton(page).click();
 
     await expect(page.getByText('保存成功')).toBeVisible();
-    await expect(page.getByText('加载次数：2')).toBeVisible();
     await expect(row(page, '申请说明')).toContainText('改为 20 台投影仪');
+    expect(viewLoads(backOffice)()).toBe(2);
     // the control's extra pairs carry "resultContent" and "token" too: they must not win
     expect(saves(backOffice)).toEqual([
       [
@@ -72,7 +81,7 @@ test.describe('text editor', () => {
     await expect(saveButton(page)).toHaveAttribute('aria-busy', 'true');
     await saveButton(page).click();
     await expect(page.getByText('保存成功')).toBeVisible();
-    await expect(page.getByText('加载次数：2')).toBeVisible();
+    await expect.poll(viewLoads(backOffice)).toBe(2);
     expect(backOffice.requests(SAVE)).toHaveLength(1);
   });
 
@@ -81,14 +90,14 @@ test.describe('text editor', () => {
     await row(page, '申请说明').getByRole('button', { name: '编辑申请说明' }).click();
     await page.getByRole('textbox', { name: '申请说明' }).fill('不保存的草稿');
     await page.goBack();
-    await expect(heading(page, '事项表单')).toBeVisible();
-    await expect(page.getByText('加载次数：1')).toBeVisible();
+    await expect(itemPage(page)).toBeVisible();
     await expect(row(page, '申请说明')).toContainText('新学期多媒体教室改造');
+    expect(viewLoads(backOffice)()).toBe(1);
     expect(backOffice.requests(SAVE)).toHaveLength(0);
   });
 
   test('a control without a text opens an empty field and saves the empty text', async ({ page, backOffice }) => {
-    await openItem(page, 'bill-flow-004');
+    await openItem(page, TRAINING);
     await expect(row(page, '培训内容')).toContainText('请填写');
     await row(page, '培训内容').getByRole('button', { name: '编辑培训内容' }).click();
     await expect(page.getByRole('textbox', { name: '培训内容' })).toHaveValue('');
@@ -122,8 +131,8 @@ test.describe('authority editor', () => {
     await jiaoyu.click();
     await expect(jiaoyu).toHaveAttribute('aria-pressed', 'false');
     await saveButton(page).click();
-    await expect(page.getByText('加载次数：3')).toBeVisible();
     await expect(row(page, '审批机关')).toContainText('请选择');
+    expect(viewLoads(backOffice)()).toBe(3);
 
     expect(saves(backOffice)).toEqual([
       [['token', tokenOf(backOffice)], ['resultValue', '2,1'], ['billOid', 'bill-flow-001'], ['fieldName', 'authority']],
@@ -221,7 +230,7 @@ test.describe('employee picker', () => {
   });
 
   test('defaults: an id in two departments marks both entries; an empty id list marks none', async ({ page }) => {
-    await openItem(page, 'bill-flow-004');
+    await openItem(page, TRAINING);
     await row(page, '联系人').getByRole('button', { name: '编辑联系人' }).click();
     await expect(page.getByText('已选：刘洋')).toBeVisible();
     await expect(person(page, '刘洋').nth(0)).toHaveAttribute('aria-pressed', 'true');
@@ -255,33 +264,35 @@ test.describe('employee picker', () => {
     await expect(heading(page, '已选人员')).toBeVisible();
 
     await expect(page.getByText('保存成功')).toBeVisible();
-    await expect(heading(page, '事项表单')).toBeVisible();
-    await expect(page.getByText('加载次数：2')).toBeVisible();
+    await expect(itemPage(page)).toBeVisible();
+    await expect.poll(viewLoads(backOffice)).toBe(2);
     await expect(heading(page, '已选人员')).toHaveCount(0);
     await expect(heading(page, '人员选择[多选]')).toHaveCount(0);
   });
 
-  test('without a form control the choice is handed back and preselected next time', async ({ page, backOffice }) => {
+  test('the co-signer, picked without a form control, is handed back and preselected next time', async ({ page, backOffice }) => {
     await openItem(page);
-    await page.getByRole('button', { name: '选择加签人员' }).click();
+    await page.getByRole('radio', { name: '加签', exact: true }).click();
+    const coSigner = page.getByRole('button', { name: /^加签人员/ });
+    await coSigner.click();
     await expect(heading(page, '人员选择[单选]')).toBeVisible();
     await expect(page.getByText('已选：请选择')).toBeVisible();
     await person(page, '赵敏').click();
     await confirm(page).click();
-    await expect(page.getByText('加签人员：赵敏(e-103)')).toBeVisible();
+    await expect(coSigner).toContainText('赵敏');
 
-    await page.getByRole('button', { name: '选择加签人员' }).click();
+    await coSigner.click();
     await expect(page.getByText('已选：赵敏')).toBeVisible();
     await page.goBack();
-    await expect(page.getByText('加签人员：赵敏(e-103)')).toBeVisible();
+    await expect(coSigner).toContainText('赵敏');
     expect(backOffice.requests(SAVE)).toHaveLength(0);
   });
 });
 
 test.describe('audit log', () => {
-  test('shows every entry in order on the timeline, "暂无记录" for an entry without a time', async ({ page }) => {
+  test('shows every entry in order on the timeline, "暂无记录" for an entry without a time', async ({ page, backOffice }) => {
     await openItem(page);
-    await page.getByRole('button', { name: '审批记录' }).click();
+    await page.getByRole('button', { name: '业务详情' }).click();
     await expect(heading(page, '业务详情')).toBeVisible();
     const entries = page.getByRole('listitem');
     await expect(entries).toHaveCount(4);
@@ -299,12 +310,13 @@ test.describe('audit log', () => {
     await expect(entries.nth(3).locator('.qh-timeline-line-below')).toHaveCount(0);
 
     await page.goBack();
-    await expect(page.getByText('加载次数：1')).toBeVisible();
+    await expect(itemPage(page)).toBeVisible();
+    expect(viewLoads(backOffice)()).toBe(1);
   });
 
   test('an empty log shows the title and no entry', async ({ page }) => {
-    await openItem(page, 'bill-flow-003');
-    await page.getByRole('button', { name: '审批记录' }).click();
+    await openItem(page, NOTICE);
+    await page.getByRole('button', { name: '业务详情' }).click();
     await expect(heading(page, '业务详情')).toBeVisible();
     await expect(page.getByRole('listitem')).toHaveCount(0);
   });

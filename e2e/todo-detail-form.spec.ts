@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { mainTab, signIn, toasts } from './helpers/sign-in';
-import { inbox, inboxRow, inboxRows } from './helpers/inbox';
+import { inbox, inboxRow, inboxRows, openInboxItem } from './helpers/inbox';
 
 const VIEW = '/baseinfo/flowInterface/getFlowView';
 const SAVE_FIELD = '/baseinfo/flowInterface/saveFormContent';
@@ -13,15 +13,9 @@ const formRow = (page: Page, label: string) => page.getByRole('group', { name: l
 const result = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const opinion = (page: Page) => page.getByRole('textbox', { name: '意见' });
 
-async function openItem(page: Page, title: string) {
-  await signIn(page, 'zhangwei');
-  await mainTab(page, '待办事项').click();
-  await inboxRow(page, title).locator('.qh-todo-row-tile').click();
-}
-
 test.describe('item detail: the form', () => {
   test('an item to handle shows every visible row, one attachment block last, safe rich text and both panels', async ({ page, backOffice }) => {
-    await openItem(page, PURCHASE);
+    await openInboxItem(page, PURCHASE);
     await expect(page.getByRole('heading', { name: '事项办理' })).toBeVisible();
     await expect(panel(page, `${PURCHASE}内容`)).toBeVisible();
     await expect(panel(page, `${PURCHASE}办理`)).toBeVisible();
@@ -81,7 +75,7 @@ test.describe('item detail: the form', () => {
       const url = request.url();
       if (/^https?:/.test(url) && new URL(url).origin !== backOffice.url) offOrigin.push(url);
     });
-    await openItem(page, PURCHASE);
+    await openInboxItem(page, PURCHASE);
     const box = page.locator('.qh-rich-text-box');
     await expect(box.getByText('盖住整屏')).toBeVisible();
     const boxBounds = await box.boundingBox();
@@ -103,7 +97,7 @@ test.describe('item detail: the form', () => {
   });
 
   test('a message to read opens as "事项详情" with its content only', async ({ page }) => {
-    await openItem(page, NOTICE);
+    await openInboxItem(page, NOTICE);
     await expect(page.getByRole('heading', { name: '事项详情' })).toBeVisible();
     await expect(panel(page, `${NOTICE}内容`)).toBeVisible();
     await expect(panel(page, `${NOTICE}办理`)).toHaveCount(0);
@@ -127,7 +121,7 @@ test.describe('item detail: the form', () => {
   });
 
   test('an edited field is saved, the form reloads with it, and the choices made stay', async ({ page, backOffice }) => {
-    await openItem(page, PURCHASE);
+    await openInboxItem(page, PURCHASE);
     await expect(result(page, '同意')).toHaveAttribute('aria-checked', 'true');
     await result(page, '不同意').click();
     await opinion(page).fill('预算偏高，请压缩');
@@ -146,7 +140,7 @@ test.describe('item detail: the form', () => {
   });
 
   test('closing an editor with back reloads nothing', async ({ page, backOffice }) => {
-    await openItem(page, PURCHASE);
+    await openInboxItem(page, PURCHASE);
     await formRow(page, '审批机关').getByRole('button', { name: '编辑审批机关' }).click();
     await expect(page.getByRole('heading', { name: '审批机关选择' })).toBeVisible();
     await page.goBack();
@@ -156,7 +150,7 @@ test.describe('item detail: the form', () => {
 
   test('a failed first load says so and offers to try again', async ({ page, backOffice }) => {
     backOffice.fail({ path: VIEW, status: 500 });
-    await openItem(page, PURCHASE);
+    await openInboxItem(page, PURCHASE);
     await expect(page.getByText('事项加载失败')).toBeVisible();
     await expect(page.getByText('数据加载中...')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '业务详情' })).toHaveCount(0);
@@ -168,7 +162,7 @@ test.describe('item detail: the form', () => {
 
   test('while the first load is pending the frame spins without the audit-log action', async ({ page, backOffice }) => {
     backOffice.fail({ path: VIEW, delayMs: 1500 });
-    await openItem(page, PURCHASE);
+    await openInboxItem(page, PURCHASE);
     await expect(page.getByText('数据加载中...')).toBeVisible();
     await expect(page.getByRole('button', { name: '业务详情' })).toHaveCount(0);
     await expect(panel(page, `${PURCHASE}内容`)).toBeVisible();
