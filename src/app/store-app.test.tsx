@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { getStore, refreshThemeDataAction, useGlobalState } from '../common/store/store';
+import { getStore, refreshThemeDataAction, useToken } from '../common/store/store';
 import { PRIMARY_SWATCH } from '../utils/common-utils';
 import { RequestErrorCode } from '../common/request/request-error-code';
 import { replaceAll } from '../platform/navigator';
@@ -9,8 +9,8 @@ import { StoreApp } from './store-app';
 vi.mock('../platform/toast', () => ({ showToast: vi.fn(), AppToaster: () => null }));
 
 function Named({ name }: { name: string }) {
-  const { userInfo } = useGlobalState();
-  return <p>{`${name} page, token ${userInfo.token ?? 'none'}`}</p>;
+  const token = useToken();
+  return <p>{`${name} page, token ${token ?? 'none'}`}</p>;
 }
 vi.mock('../pages/startup-page', () => ({ StartupPage: () => <Named name="startup" /> }));
 vi.mock('../pages/login-page', () => ({ LoginPage: () => <Named name="login" /> }));

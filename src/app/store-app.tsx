@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { GlobalLocalizationsDecorator } from '../common/localization/global-localizations-decorator';
-import { getStore, useGlobalState } from '../common/store/store';
+import { getStore, useThemeData } from '../common/store/store';
 import { LoginPage } from '../pages/login-page';
 import { MainPage } from '../pages/main-page';
 import { StartupPage } from '../pages/startup-page';
@@ -25,7 +25,7 @@ const appRoutes: RouteTable = {
 
 /** Puts the state's theme into the CSS variables the styles read, so a new theme shows at once. */
 function ThemeFromState() {
-  const { themeData } = useGlobalState();
+  const themeData = useThemeData();
   useEffect(() => {
     const root = document.documentElement.style;
     root.setProperty('--qh-primary', themeData.primary);

@@ -8,7 +8,7 @@ import { UserDao } from '../common/dao/user-dao';
 import type { HomeBannerModel } from '../common/model/home-banner-model';
 import type { NewsListModel } from '../common/model/news-list-model';
 import type { UserRole } from '../common/model/user-role';
-import { getStore } from '../common/store/store';
+import { currentToken, useAppStore } from '../common/store/store';
 import { CommonUtils } from '../utils/common-utils';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { IconImageWidget } from '../widgets/icon-image-widget';
@@ -154,6 +154,7 @@ function _createOpertorMenuButtonWidgetForIcon(item: MenuItem, key: number) {
 /** The home tab: banners, the module grid from the user's rights and the newest news. */
 export function HomePage() {
   useKeepAlive();
+  const store = useAppStore();
   const [bannerList, setBannerList] = useState<HomeBannerModel[] | null>(null);
   const [isBannerLoading, setIsBannerLoading] = useState(true);
   const [newsList, setNewsList] = useState<NewsListModel[] | null>(null);
@@ -163,19 +164,19 @@ export function HomePage() {
   // Each answer replaces only its own part, and only when it succeeds; a discarded page, or an
   // answer overtaken by a later showing, takes none.
   const banners = useSingleFlight(async (flight) => {
-    const r = await CommonDao.getBannerList(getStore().getState().userInfo.token);
+    const r = await CommonDao.getBannerList(currentToken(store));
     if (!flight.isCurrent()) return;
     if (r.result) setBannerList(r.data);
     setIsBannerLoading(false);
   });
   const news = useSingleFlight(async (flight) => {
-    const r = await NewsDao.getNewsList(getStore().getState().userInfo.token);
+    const r = await NewsDao.getNewsList(currentToken(store));
     if (!flight.isCurrent()) return;
     if (r.result) setNewsList(r.data);
     setIsNewsLoading(false);
   });
   const menus = useSingleFlight(async (flight) => {
-    const r = await UserDao.getUserRole(getStore());
+    const r = await UserDao.getUserRole(store);
     if (!flight.isCurrent()) return;
     if (r.result) setUserRole(r.data);
     setIsMenuLoading(false);

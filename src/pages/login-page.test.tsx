@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DataResult } from '../common/dao/data-result';
 import { UserDao } from '../common/dao/user-dao';
+import { WithStore } from '../common/store/store.test-support';
 import { LocalStorage, USER_NAME_KEY } from '../utils/local-storage';
 import { LoginPage } from './login-page';
 
@@ -17,7 +18,7 @@ afterEach(() => {
 const codeButton = () => document.querySelector('.qh-login-code-button button') as HTMLButtonElement;
 
 async function renderWithTimer() {
-  const view = render(<LoginPage />);
+  const view = render(<LoginPage />, { wrapper: WithStore });
   // The timer starts once the stored "user-name" has been read.
   await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
   return view;
@@ -61,7 +62,7 @@ it('stops its timer when the page goes', async () => {
 it('starts with the stored "user-name" in the first field', async () => {
   await LocalStorage.save(USER_NAME_KEY, '13800000009');
   try {
-    render(<LoginPage />);
+    render(<LoginPage />, { wrapper: WithStore });
     // The stored name lands after the first render, before the timer starts.
     await act(() => vi.waitFor(() => expect(vi.getTimerCount()).toBe(1)));
     expect(screen.getByPlaceholderText('请输入手机号')).toHaveValue('13800000009');

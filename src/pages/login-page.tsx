@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import './login-page.css';
 import { APP_VERSION } from '../config';
 import { UserDao } from '../common/dao/user-dao';
-import { getStore, type AppStore } from '../common/store/store';
+import { useAppStore, type AppStore } from '../common/store/store';
 import { showToast } from '../platform/toast';
 import { CommonUtils } from '../utils/common-utils';
 import { LocalStorage, USER_NAME_KEY } from '../utils/local-storage';
@@ -32,6 +32,7 @@ export function LoginPage() {
   const [accountController] = useState(() => new TextEditingController());
   const [codeController] = useState(() => new TextEditingController());
   const [loginMode, setLoginMode] = useState<LoginMode>(0);
+  const store = useAppStore();
   const [countdown, setCountdown] = useState(0);
   const smsToken = useRef('');
 
@@ -111,8 +112,8 @@ export function LoginPage() {
 
   const _submit = () => {
     if (signIn.isBusy()) return;
-    if (loginMode === 1) _loginAccount(getStore());
-    else _loginSMS(getStore());
+    if (loginMode === 1) _loginAccount(store);
+    else _loginSMS(store);
   };
 
   // A tap beside the controls closes the keyboard.

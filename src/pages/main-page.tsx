@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import './main-page.css';
-import { useGlobalState } from '../common/store/store';
+import { useUserInfo } from '../common/store/store';
 import { showConfirmDialog } from '../platform/dialogs';
 import { useBackGuard } from '../platform/navigator';
 import { Icons, type IconType } from '../widgets/icons';
@@ -40,8 +40,8 @@ function _dialogExitApp(): Promise<boolean> {
 
 /** The signed-in shell: home, approvals inbox and profile along the bottom. */
 export function MainPage() {
-  // Read from the store on every change, so the inbox badge follows each refresh of the count.
-  const { userInfo } = useGlobalState();
+  // Redrawn when the user record changes, so the inbox badge follows each refresh of the count.
+  const userInfo = useUserInfo();
   // Back on the main page asks first; "确定" lets the back go on, which leaves the app.
   useBackGuard(_dialogExitApp);
   return (

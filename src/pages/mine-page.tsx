@@ -2,7 +2,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import './mine-page.css';
 import { UserDao } from '../common/dao/user-dao';
 import type { UserRole } from '../common/model/user-role';
-import { getStore, useGlobalState } from '../common/store/store';
+import { useAppStore, useUserInfo } from '../common/store/store';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { appIcon, Icons, type IconType } from '../widgets/icons';
 import { TextIconWidget } from '../widgets/text-icon-widget';
@@ -28,11 +28,12 @@ export const PROFILE_ROUTES: {
 
 /** The profile tab: who is signed in, their own rows, and the settings. */
 export function MinePage() {
-  const { userInfo } = useGlobalState();
+  const store = useAppStore();
+  const userInfo = useUserInfo();
   const [userRole, setUserRole] = useState<UserRole | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const role = useSingleFlight(async (flight) => {
-    const r = await UserDao.getUserRole(getStore());
+    const r = await UserDao.getUserRole(store);
     if (!flight.isCurrent()) return;
     if (r.result) setUserRole(r.data);
     setIsLoading(false);
@@ -44,7 +45,7 @@ export function MinePage() {
     if (isLoading || !userRole || userRole.bussType === '3') return [settings];
     return [
       // The user id is read at the tap: the record may have changed since the page was drawn.
-      _renderIconButton('我的通讯录', Icons.book, () => PROFILE_ROUTES.addressBook?.(getStore().getState().userInfo.userId)),
+      _renderIconButton('我的通讯录', Icons.book, () => PROFILE_ROUTES.addressBook?.(store.getState().userInfo.userId)),
       _renderIconButton('我的工资条', Icons.account_balance_wallet, () => PROFILE_ROUTES.wages?.()),
       settings,
     ];

@@ -8,7 +8,7 @@ import {
   type Organization,
 } from '../common/model/organization-structure-selection';
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
-import { getStore } from '../common/store/store';
+import { currentToken, useAppStore } from '../common/store/store';
 import { useFormControlSave } from './use-form-control-save';
 import { usePop } from '../platform/navigator';
 import { showToast } from '../platform/toast';
@@ -38,6 +38,7 @@ const EMPTY_SELECTION = new OrganizationStructureSelection();
 
 /** Chooses one or several employees from the organisation tree. */
 export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle, formViewModel }: OrganizationStructurePageProps) {
+  const store = useAppStore();
   const [loadFailed, setLoadFailed] = useState(false);
   const [org, setOrg] = useState<Organization | null>(null);
   const { saving: isSubmitting, save, isSaving } = useFormControlSave(formViewModel);
@@ -48,7 +49,7 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
   // Loaded once per page; a retry is the user's.
   const load = useSingleFlight(async (flight) => {
     setLoadFailed(false);
-    const res = await CommonDao.getEmployeeTree(getStore().getState().userInfo.token);
+    const res = await CommonDao.getEmployeeTree(currentToken(store));
     if (!flight.isCurrent()) return;
     if (!res.result || res.data === null) {
       setLoadFailed(true);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { DataResult } from '../common/dao/data-result';
 import { UserDao } from '../common/dao/user-dao';
+import { WithStore } from '../common/store/store.test-support';
 import { showToast } from '../platform/toast';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { SettingPage } from './setting-page';
@@ -16,7 +17,7 @@ it.each([
   const logout = vi.spyOn(UserDao, 'logout').mockResolvedValue(answer);
   const goLogin = vi.spyOn(NavigatorUtils, 'goLogin').mockImplementation(() => {});
   vi.mocked(showToast).mockClear();
-  render(<SettingPage />);
+  render(<SettingPage />, { wrapper: WithStore });
   expect(screen.getByText('当前版本号：v1.2.27')).toBeInTheDocument();
 
   fireEvent.click(screen.getByRole('button', { name: '退出登录' }));

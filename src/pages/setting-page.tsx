@@ -1,7 +1,7 @@
 import './mine-page.css';
 import { APP_VERSION } from '../config';
 import { UserDao } from '../common/dao/user-dao';
-import { getStore } from '../common/store/store';
+import { useAppStore } from '../common/store/store';
 import { showToast } from '../platform/toast';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { appIcon } from '../widgets/icons';
@@ -12,8 +12,9 @@ import { PageTitles } from './page-titles';
 
 /** The settings page: the app's version and signing out. */
 export function SettingPage() {
+  const store = useAppStore();
   const signOut = useSingleFlight(async (flight) => {
-    const result = await UserDao.logout(getStore());
+    const result = await UserDao.logout(store);
     if (result.result) {
       // The sign-in page becomes the only page: back from it leaves the app.
       flight.stayBusy();

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { APP_VERSION } from '../config';
 import type { DataResult } from '../common/dao/data-result';
 import { SystemDao } from '../common/dao/system-dao';
-import { UserDao } from '../common/dao/user-dao';
+import { UserDao, type UserStore } from '../common/dao/user-dao';
 import type { SystemInfoModel } from '../common/model/system-info-model';
-import { getStore } from '../common/store/store';
+import { useAppStore } from '../common/store/store';
 import { isAndroid } from '../platform/device';
 import { AlertDialog, showDialog } from '../platform/dialogs';
 import { usePop } from '../platform/navigator';
@@ -83,8 +83,8 @@ function _checkNeedUpdateSystem(result: DataResult<SystemInfoModel>, goOn: () =>
   return false;
 }
 
-async function _loadNextPage(): Promise<void> {
-  const restored = await UserDao.initUserInfo(getStore());
+async function _loadNextPage(store: UserStore): Promise<void> {
+  const restored = await UserDao.initUserInfo(store);
   if (restored.result) NavigatorUtils.goHome();
   else NavigatorUtils.goLogin();
 }
@@ -95,6 +95,7 @@ async function _loadNextPage(): Promise<void> {
  * it element for element, with the same picture address, so nothing on the screen changes.
  */
 export function StartupPage() {
+  const store = useAppStore();
   const hasStarted = useRef(false);
 
   useEffect(() => {
@@ -103,9 +104,9 @@ export function StartupPage() {
     // The sequence outlives a remount in development's double effects: it runs once per page.
     setTimeout(async () => {
       const info = await SystemDao.getSystemInfo();
-      if (_checkNeedUpdateSystem(info, () => void _loadNextPage())) await _loadNextPage();
+      if (_checkNeedUpdateSystem(info, () => void _loadNextPage(store))) await _loadNextPage(store);
     }, START_DELAY_MS);
-  }, []);
+  }, [store]);
 
   return (
     <div className="qh-startup">

@@ -5,7 +5,7 @@ import { TodoDetailEmplistModel } from '../common/model/todo-detail-emplist-mode
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
 import type { TodoListDetailModel } from '../common/model/todo-list-detail-model';
 import type { TodoListModel } from '../common/model/todo-list-model';
-import { getStore, useGlobalState } from '../common/store/store';
+import { currentToken, useAppStore } from '../common/store/store';
 import { usePop } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { NavigatorUtils } from '../utils/navigator-utils';
@@ -35,8 +35,7 @@ export const RETRY_TEXT = '重新加载';
  * the handling panel. Closes with true once a decision has been saved.
  */
 export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
-  // Redrawn on every store change, as the frame is built from the store.
-  useGlobalState();
+  const store = useAppStore();
   const close = usePop();
   const [detailModel, setDetailModel] = useState<TodoListDetailModel | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -47,7 +46,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
 
   // A reload (after an editor saved) overtakes the load in flight: only the newest answer is shown.
   const load = useSingleFlight(async (flight) => {
-    const res = await TodoListDao.getTodoListDetail(getStore().getState().userInfo.token, listModel);
+    const res = await TodoListDao.getTodoListDetail(currentToken(store), listModel);
     if (!flight.isCurrent()) return;
     if (!res.result || !res.data) {
       // A failed reload keeps the form on screen; a failed first load offers to try again.
@@ -80,7 +79,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
 
   const decide = useSingleFlight(async (flight, outcome: Decided, index: number) => {
     setSendingIndex(index);
-    const res = await TodoListDao.saveFlow(getStore().getState().userInfo.token, outcome.result, listModel.oid, outcome.isOver, {
+    const res = await TodoListDao.saveFlow(currentToken(store), outcome.result, listModel.oid, outcome.isOver, {
       context: outcome.context,
       aduitEmps: outcome.aduitEmps,
     });

@@ -3,7 +3,7 @@ import './todo-list-root-page.css';
 import { TodoListDao } from '../common/dao/todo-list-dao';
 import { UserDao } from '../common/dao/user-dao';
 import type { TodoListModel } from '../common/model/todo-list-model';
-import { getStore } from '../common/store/store';
+import { currentToken, useAppStore } from '../common/store/store';
 import { AlertDialog, showDialog } from '../platform/dialogs';
 import { pop, usePop } from '../platform/navigator';
 import { showToast } from '../platform/toast';
@@ -28,10 +28,6 @@ const TABS = ['待办事项', '已办事项'] as const;
 const ListIcon = appIcon(0xe61a);
 const HandleIcon = appIcon(0xe6c4);
 const MessageIcon = appIcon(0xe600);
-
-function token(): string | null {
-  return getStore().getState().userInfo.token;
-}
 
 /**
  * "您确定要删除吗？". "确定" keeps it open under the loading dialog while the message is deleted;
@@ -62,6 +58,7 @@ function DeleteConfirmDialog({ onConfirm }: { onConfirm: (closeDialog: () => voi
 /** "协同办公": the signed-in user's workflow messages, to do and done, 20 at a time. */
 export function TodoListRootPage(props: TodoListRootPageProps) {
   const bizType = props.bizType ?? '';
+  const store = useAppStore();
   const bloc = useBloc(() => new TodoListRootBloc());
   const { refreshIndicatorKey, showRefreshLoading } = useBlocListState(bloc);
   const [tabIndex, setTabIndex] = useState(0);
@@ -71,11 +68,11 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
   // Handed to the list view once; each call reads the tab of the latest render.
   const requestRefresh = useLatest(() => {
     // Keeps the badge of the main page's tab current; the list does not wait for it.
-    void UserDao.updateUserInfo(getStore());
-    return bloc.requestRefresh(token(), tabIndex === 1, bizType);
+    void UserDao.updateUserInfo(store);
+    return bloc.requestRefresh(currentToken(store), tabIndex === 1, bizType);
   });
 
-  const requestLoadMore = useLatest(() => bloc.requestLoadMore(token(), tabIndex === 1, bizType));
+  const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), tabIndex === 1, bizType));
 
   const _onTabTap = (index: number) => {
     if (index === tabIndex) return;
@@ -93,7 +90,7 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
 
   const _saveReadStatus = async (oid: string | null) => {
     void CommonUtils.showLoadingDialog();
-    const res = await TodoListDao.saveIsRead(token(), oid);
+    const res = await TodoListDao.saveIsRead(currentToken(store), oid);
     pop();
     if (res?.result) {
       showToast('设置已读成功');
@@ -109,7 +106,7 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
 
   const _confirmDelete = async (oid: string | null, closeDialog: () => void) => {
     void CommonUtils.showLoadingDialog();
-    const res = await TodoListDao.deleteMsg(token(), oid);
+    const res = await TodoListDao.deleteMsg(currentToken(store), oid);
     pop(); // the loading dialog
     closeDialog();
     if (res?.result) {

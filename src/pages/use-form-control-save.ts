@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { formSaveParams } from '../common/dao/form-save-params';
 import { TodoListDao } from '../common/dao/todo-list-dao';
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
-import { getStore } from '../common/store/store';
+import { currentToken, useAppStore } from '../common/store/store';
 import { showToast } from '../platform/toast';
 import { useSingleFlight } from '../widgets/use-single-flight';
 
@@ -12,8 +12,9 @@ import { useSingleFlight } from '../widgets/use-single-flight';
  * page is still there to close.
  */
 export function useFormControlSave(control: TodoFormViewModel | null | undefined) {
+  const store = useAppStore();
   const flight = useSingleFlight(async (current, control: TodoFormViewModel, own: ReadonlyArray<readonly [string, string]>) => {
-    const params = formSaveParams(getStore().getState().userInfo.token, own, control.formCallBackPara);
+    const params = formSaveParams(currentToken(store), own, control.formCallBackPara);
     const res = await TodoListDao.editFlowContent(control.uri, params);
     // an answer after the user left only tells them how it went
     showToast(res.result ? '保存成功' : '保存失败');

@@ -6,13 +6,12 @@ import { UserRole } from '../model/user-role';
 import { apiUrl } from '../request/address';
 import { request, type ParamValue } from '../request/request-manager';
 import { updateUserInfoAction, type UpdateUserInfoAction } from '../store/actions';
-import type { GlobalState } from '../store/global-state';
+import { currentToken, type StateReader } from '../store/global-state';
 import { DataResult } from './data-result';
 import { readDetail, readDetailElement, readDetailValue } from './envelope';
 
 /** What the user calls need of the app's store. */
-export interface UserStore {
-  getState(): GlobalState;
+export interface UserStore extends StateReader {
   dispatch(action: UpdateUserInfoAction): unknown;
 }
 
@@ -33,7 +32,7 @@ function storedText(user: UserInfo): string {
 }
 
 function tokenParams(store: UserStore): [string, ParamValue][] {
-  return [['token', store.getState().userInfo.token]];
+  return [['token', currentToken(store)]];
 }
 
 /** The SMS secret travels back as "imAppSecret": it must be a text. */
@@ -104,7 +103,7 @@ export class UserDao {
    * (signed out, or someone else signed in meanwhile) is dropped: it must not store a record.
    */
   static async updateUserInfo(store: UserStore): Promise<DataResult<UserInfo>> {
-    const askedFor = store.getState().userInfo.token;
+    const askedFor = currentToken(store);
     const res = await request.fetch(apiUrl(API_APPSYS, '/getUserInfoByToken'), [['token', askedFor]]);
     const answer = readDetailElement(res, UserInfo.fromJson);
     if (!answer.result || !answer.data) return DataResult.failure();

@@ -15,3 +15,13 @@ export class GlobalState {
     return new GlobalState(UserInfo.empty(), CommonUtils.getThemeData(PRIMARY_SWATCH), APP_LOCALE);
   }
 }
+
+/** Anything that gives the state: the app's store, a test's store, a DAO's view of it. */
+export interface StateReader {
+  getState(): GlobalState;
+}
+
+/** The signed-in user's token as the store holds it now, for code outside components. */
+export function currentToken(store: StateReader): string | null {
+  return store.getState().userInfo.token;
+}

@@ -13,7 +13,10 @@ import {
   refreshLocaleAction,
   refreshThemeDataAction,
   updateUserInfoAction,
-  useGlobalState,
+  currentToken,
+  useThemeData,
+  useToken,
+  useUserInfo,
 } from './store';
 
 const MIDDLEWARE_LINE = '*********** UserInfoMiddleware *********** ';
@@ -39,15 +42,12 @@ describe('state and reducers', () => {
     expect(state.locale).toEqual({ languageCode: 'zh', countryCode: 'CH' });
   });
 
-  it('each action replaces the whole state; an unhandled one keeps all three fields', () => {
+  it('an action no reducer handles gives back the very state it was given', () => {
     const store = createAppStore();
+    store.dispatch(updateUserInfoAction(signedIn));
     const before = store.getState();
     store.dispatch({ type: 'SomethingElse' });
-    const after = store.getState();
-    expect(after).not.toBe(before);
-    expect(after).toBeInstanceOf(GlobalState);
-    expect([after.userInfo, after.themeData, after.locale]).toEqual([before.userInfo, before.themeData, before.locale]);
-    expect(after.userInfo).toBe(before.userInfo);
+    expect(store.getState()).toBe(before);
   });
 
   it.each<[string, UnknownAction, (s: GlobalState) => unknown, unknown]>([
@@ -60,6 +60,8 @@ describe('state and reducers', () => {
     store.dispatch(action);
     const after = store.getState();
     expect(read(after)).toEqual(value);
+    expect(after).not.toBe(before);
+    expect(after).toBeInstanceOf(GlobalState);
     const unchanged = (['userInfo', 'themeData', 'locale'] as const).filter((k) => after[k] === before[k]);
     expect(unchanged).toHaveLength(2);
   });
@@ -128,23 +130,49 @@ describe('epics', () => {
 });
 
 describe('store access', () => {
-  function Badge() {
-    const state = useGlobalState();
-    return <span>{state.userInfo.msgNum ?? '无'}</span>;
-  }
-
-  it('getStore gives the store the app created, and components redraw on each update', () => {
+  it('redraws a component only when the part it reads changes', () => {
     const store = createAppStore();
     expect(getStore()).toBe(store);
+    const renders = { badge: 0, theme: 0, token: 0 };
+    function Badge() {
+      const user = useUserInfo();
+      renders.badge++;
+      return <span>{user.msgNum ?? '无'}</span>;
+    }
+    function Theme() {
+      const theme = useThemeData();
+      renders.theme++;
+      return <i>{theme.primary}</i>;
+    }
+    function Token() {
+      const token = useToken();
+      renders.token++;
+      return <b>{token ?? '未登录'}</b>;
+    }
     render(
       <Provider store={store}>
         <Badge />
+        <Theme />
+        <Token />
       </Provider>,
     );
     expect(screen.getByText('无')).toBeInTheDocument();
+    expect(screen.getByText('未登录')).toBeInTheDocument();
+
     act(() => {
-      getStore().dispatch(updateUserInfoAction(signedIn));
+      store.dispatch(updateUserInfoAction(signedIn));
     });
     expect(screen.getByText('2')).toBeInTheDocument();
+    expect(screen.getByText('tok')).toBeInTheDocument();
+    expect(renders).toEqual({ badge: 2, theme: 1, token: 2 });
+
+    // A new count for the same user: the token reader stays as it was.
+    act(() => {
+      store.dispatch(updateUserInfoAction(signedIn.copyWith({ msgNum: '3' })));
+      store.dispatch({ type: 'SomethingElse' });
+    });
+    expect(screen.getByText('3')).toBeInTheDocument();
+    expect(renders).toEqual({ badge: 3, theme: 1, token: 2 });
+    expect(currentToken(store)).toBe('tok');
   });
 });

@@ -1,5 +1,7 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import type { UserInfo } from '../model/user-info';
+import type { ThemeData } from '../../utils/common-utils';
 import { GlobalState } from './global-state';
 import { EpicMiddleware } from './middleware/epic-middleware';
 import { UserInfoEpic } from './middleware/user-info-epic';
@@ -7,7 +9,7 @@ import { UserInfoMiddleware } from './middleware/user-info-middleware';
 import { appGlobalReducer } from './reducers/app-global-reducer';
 
 export * from './actions';
-export { GlobalState } from './global-state';
+export { GlobalState, currentToken, type StateReader } from './global-state';
 export { appGlobalReducer } from './reducers/app-global-reducer';
 
 /** The middleware list, in order: the epics (UserInfoEpic), then UserInfoMiddleware. */
@@ -41,9 +43,26 @@ export function getStore(): AppStore {
   return theStore ?? createAppStore();
 }
 
-const wholeState = (state: GlobalState) => state;
+/** The store of the nearest Provider, for handlers that read it at the moment they run. */
+export const useAppStore = useStore.withTypes<AppStore>();
 
-/** The current GlobalState; the component redraws on every action, as each one makes a new state. */
-export function useGlobalState(): GlobalState {
-  return useSelector(wholeState, { devModeChecks: { identityFunctionCheck: 'never' } });
+const useAppSelector = useSelector.withTypes<GlobalState>();
+
+const selectUserInfo = (state: GlobalState) => state.userInfo;
+const selectToken = (state: GlobalState) => state.userInfo.token;
+const selectThemeData = (state: GlobalState) => state.themeData;
+
+/** The signed-in user; the component redraws only when the user record changes. */
+export function useUserInfo(): UserInfo {
+  return useAppSelector(selectUserInfo);
+}
+
+/** The signed-in user's token; the component redraws only when it changes. */
+export function useToken(): string | null {
+  return useAppSelector(selectToken);
+}
+
+/** The theme; the component redraws only when it changes. */
+export function useThemeData(): ThemeData {
+  return useAppSelector(selectThemeData);
 }

@@ -4,12 +4,15 @@ import { localizationReducer } from './localization-reducer';
 import { themeDataReducer } from './theme-data-reducer';
 import { userInfoReducer } from './user-info-reducer';
 
-/** Every action gives a new GlobalState, built field by field from the three reducers. */
+/**
+ * The GlobalState built field by field from the three reducers. An action that changes no field
+ * gives back the state it was given, so only what reads a changed field redraws.
+ */
 export function appGlobalReducer(state: GlobalState | undefined, action: UnknownAction): GlobalState {
   const current = state ?? GlobalState.initial();
-  return new GlobalState(
-    userInfoReducer(current.userInfo, action),
-    themeDataReducer(current.themeData, action),
-    localizationReducer(current.locale, action),
-  );
+  const userInfo = userInfoReducer(current.userInfo, action);
+  const themeData = themeDataReducer(current.themeData, action);
+  const locale = localizationReducer(current.locale, action);
+  if (state && userInfo === current.userInfo && themeData === current.themeData && locale === current.locale) return state;
+  return new GlobalState(userInfo, themeData, locale);
 }
