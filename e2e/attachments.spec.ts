@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { LocalTestServer } from '../test-support/local-test-server';
+import { staysEqual } from './helpers/stays';
 
 const SCENARIO = '/__harness/?s=attach-list';
 const MINUTES = '会议纪要.pdf';
@@ -57,8 +58,7 @@ test.describe('attachment downloads', () => {
     const pausedAt = await progressOf(page, MINUTES);
     expect(pausedAt).toBeLessThan(100);
     // Paused means paused: the bar stands still.
-    await page.waitForTimeout(600);
-    expect(await progressOf(page, MINUTES)).toBe(pausedAt);
+    await staysEqual(() => progressOf(page, MINUTES), pausedAt, 600);
 
     await row.getByRole('button', { name: '继续下载' }).click();
     await expect(row).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });

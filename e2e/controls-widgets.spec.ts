@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { touchDrag, type Point } from './helpers/touch';
+import { staysEqual } from './helpers/stays';
 
 const SWIPE_STEPS = 10;
 const touchSwipe = (page: Page, from: Point, dx: number, dy = 0) => touchDrag(page, from, { dx, dy }, SWIPE_STEPS);
@@ -140,8 +141,7 @@ test.describe('tabs as the bottom navigation', () => {
   test('a short swipe springs back to the same page', async ({ page }) => {
     const view = (await page.locator('.qh-tabview-pages').boundingBox())!;
     await touchSwipe(page, { x: view.x + view.width * 0.8, y: view.y + 300 }, -60, 0);
-    await page.waitForTimeout(400);
-    await expect(tab(page, '主页')).toHaveAttribute('aria-selected', 'true');
+    await staysEqual(() => tab(page, '主页').getAttribute('aria-selected'), 'true');
     await expect(page.locator('[data-row="tab-1"]')).toBeInViewport();
   });
 

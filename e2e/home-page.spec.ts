@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { mainTab, signIn, signInOnPage, toasts } from './helpers/sign-in';
 import type { Page } from '@playwright/test';
+import { staysEqual } from './helpers/stays';
 
 const BANNERS = '/baseinfo/indexInterface/getIndexLb';
 const NEWS = '/baseinfo/indexInterface/getNewsList';
@@ -132,8 +133,7 @@ test('reloads when shown again over a closed page, keeps what it has when that r
   // Switching tabs does not reload.
   await mainTab(page, '我的').click();
   await mainTab(page, '主页').click();
-  await page.waitForTimeout(300);
-  expect(count()).toBe(1);
+  await staysEqual(count, 1);
 
   // A page over the main page, then closed: the home page loads again, and a failure keeps the old parts.
   // The role fails for the profile too: once when its tab opens, and for both pages on the return.
@@ -145,8 +145,7 @@ test('reloads when shown again over a closed page, keeps what it has when that r
   await mainTab(page, '我的').click();
   await page.getByRole('button', { name: '系统设置' }).click();
   await expect(page.getByText('当前版本号：v1.2.27')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(count()).toBe(1);
+  await staysEqual(count, 1);
   await page.goBack();
   await mainTab(page, '主页').click();
   await expect.poll(count).toBe(2);
@@ -155,8 +154,7 @@ test('reloads when shown again over a closed page, keeps what it has when that r
   await expect(page.locator('.qh-home-scroll [role="progressbar"]')).toHaveCount(0);
   // Once every failure has come back (and been handled), the old parts are still there.
   await expect.poll(() => failedAnswers).toBe(5);
-  await page.waitForTimeout(200);
-  await expect(tiles(page)).toHaveText(['通知公告', '新闻', '校历']);
+  await staysEqual(() => tiles(page).allTextContents(), ['通知公告', '新闻', '校历']);
   await expect(carousel(page)).toBeVisible();
   await expect(hotNews(page).locator('.qh-news-item')).toHaveCount(20);
 });
@@ -168,8 +166,7 @@ test('turning the phone reloads; the keyboard or address bar resizing the page d
   const { width, height } = page.viewportSize()!;
   await page.setViewportSize({ width, height: height - 300 });
   await page.setViewportSize({ width, height });
-  await page.waitForTimeout(400);
-  expect(count()).toBe(1);
+  await staysEqual(count, 1);
   await page.setViewportSize({ width: height, height: width });
   await expect.poll(count).toBe(2);
   await expect(tiles(page)).toHaveCount(3);
@@ -178,8 +175,7 @@ test('turning the phone reloads; the keyboard or address bar resizing the page d
 test('a tile opens its module: "业务协同" opens the inbox of collaboration items; a module not yet in the app does nothing', async ({ page, backOffice }) => {
   await signIn(page, 'wangfang');
   await tiles(page).filter({ hasText: '通知公告' }).click();
-  await page.waitForTimeout(300);
-  await expect(mainTab(page, '主页')).toBeVisible();
+  await staysEqual(() => mainTab(page, '主页').isVisible(), true);
 
   await tiles(page).filter({ hasText: '业务协同' }).click();
   await expect(page.getByRole('heading', { name: '协同办公' })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
 import { mainTab, signIn } from './helpers/sign-in';
 import { inbox, inboxRow as row, inboxRows as rows } from './helpers/inbox';
+import { staysEqual } from './helpers/stays';
 
 const LIST = '/baseinfo/appsysInterface/getFlowMessage';
 const USER = '/baseinfo/appsysInterface/getUserInfoByToken';
@@ -90,9 +91,8 @@ test.describe('approvals inbox', () => {
     await expect(rows(page).first()).toBeVisible();
     const done = await rows(page).first().getAttribute('aria-label');
     await lateToDo;
-    await page.waitForTimeout(200);
+    await staysEqual(() => row(page, '2024年度教学设备采购申请').count(), 0);
     expect(listCalls(backOffice).map((c) => c.msgIsRead)).toEqual(['2', '1', '2', '1']);
-    await expect(row(page, '2024年度教学设备采购申请')).toHaveCount(0);
     await expect(rows(page).getByRole('button', { name: '标记已读' })).toHaveCount(0);
     await expect(rows(page).first()).toHaveAttribute('aria-label', done ?? '');
   });

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { staysEqual } from './helpers/stays';
 
 const barrier = (page: Page) => page.locator('[data-barrier]');
 
@@ -44,8 +45,7 @@ test.describe('page stack', () => {
 
     await page.goBack();
     await barrier(page).click({ position: { x: 8, y: 8 } });
-    await page.waitForTimeout(300);
-    await expect(dialog).toBeVisible();
+    await staysEqual(() => dialog.isVisible(), true);
     await expect(page.getByText('加载框：进行中')).toBeVisible();
 
     await page.evaluate(() => (window as unknown as { finishBlockingAction?: () => void }).finishBlockingAction?.());

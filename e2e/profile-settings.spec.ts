@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { mainTab, signIn, toasts } from './helpers/sign-in';
 import type { Page } from '@playwright/test';
+import { staysEqual } from './helpers/stays';
 
 const ROLE = '/baseinfo/appsysInterface/getUserMenuByToken';
 const COUNT = '/baseinfo/appsysInterface/getUserInfoByToken';
@@ -70,8 +71,7 @@ test('the profile asks for the role each time its tab is shown and once on retur
   await page.getByRole('button', { name: '返回' }).click();
   // One for the profile and one for the home page kept alive under it.
   await expect.poll(count).toBe(5);
-  await page.waitForTimeout(300);
-  expect(count()).toBe(5);
+  await staysEqual(count, 5);
   await expect(profileRows(page)).toHaveCount(3);
 });
 
@@ -85,8 +85,7 @@ test('signing out leaves the sign-in page as the only page and forgets the user'
 
   // Back leaves the app rather than returning to the main page.
   await page.goBack();
-  await page.waitForTimeout(800);
-  await expect(mainTab(page, '主页')).toHaveCount(0);
+  await staysEqual(() => mainTab(page, '主页').count(), 0, 800);
 
   // And the next start is signed out.
   await page.goto('/');
@@ -107,8 +106,7 @@ test('a message count that comes back after sign-out is dropped: the next start 
   await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
   // Wait for the held answer to arrive and be handled.
   await held;
-  await page.waitForTimeout(500);
-  expect(await storedUserRecord(page)).toBe(false);
+  await staysEqual(() => storedUserRecord(page), false);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
   await expect(mainTab(page, '主页')).toHaveCount(0);

@@ -10,6 +10,13 @@ async function openSignIn(page: Page) {
   await expect(page.getByRole('tab', { name: '手机验证码' })).toHaveAttribute('aria-selected', 'true');
 }
 
+/** Opens the sign-in page with the page's clock stopped: countdowns move only by `page.clock.runFor`. */
+async function openSignInOnStoppedClock(page: Page) {
+  await page.clock.install();
+  await openSignIn(page);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
 const phoneField = (page: Page) => page.getByPlaceholder('请输入手机号');
 const codeField = (page: Page) => page.getByPlaceholder('请输入验证码');
 const codeButton = (page: Page) => page.locator('.qh-login-code-button button');
@@ -38,12 +45,15 @@ test('checks come one at a time, each with its own toast', async ({ page, backOf
 });
 
 test('a code request counts down from 120 and signs in with the code', async ({ page, backOffice }) => {
-  await openSignIn(page);
+  await openSignInOnStoppedClock(page);
   await phoneField(page).fill('13800000001');
   await codeButton(page).dblclick();
-  await expect(codeButton(page)).toHaveText(/^ 1(20|19) 秒重试$/);
+  await expect(codeButton(page)).toHaveText(' 120 秒重试');
+  // The toast shows on a later tick.
+  await page.clock.runFor(100);
   await expect(toasts(page).filter({ hasText: '验证短信发送成功' })).toBeVisible();
-  await expect(codeButton(page)).toHaveText(' 118 秒重试', { timeout: 4000 });
+  await page.clock.runFor(1900);
+  await expect(codeButton(page)).toHaveText(' 118 秒重试');
   expect(backOffice.requests(SEND_PATH).map((r) => r.params)).toEqual([{ phone: '13800000001' }]);
 
   // The code field asks for digits in this mode.
@@ -71,13 +81,18 @@ test('the number is checked as typed for a code, trimmed for sign-in', async ({ 
 });
 
 test('a failed code request can be retried after 5 seconds', async ({ page, backOffice }) => {
-  await openSignIn(page);
+  await openSignInOnStoppedClock(page);
   // Nobody signs in with this number: the server refuses to send.
   await phoneField(page).fill('13900000000');
   await codeButton(page).click();
+  await expect(codeButton(page)).toHaveText(' 5 秒重试');
+  // The toast shows on a later tick.
+  await page.clock.runFor(100);
   await expect(toasts(page).filter({ hasText: '发送失败，请重试' })).toBeVisible();
-  await expect(codeButton(page)).toHaveText(/^ [45] 秒重试$/);
-  await expect(codeButton(page)).toHaveText('获取验证码', { timeout: 7000 });
+  await page.clock.runFor(3900);
+  await expect(codeButton(page)).toHaveText(' 1 秒重试');
+  await page.clock.runFor(1000);
+  await expect(codeButton(page)).toHaveText('获取验证码');
   expect(backOffice.requests(SEND_PATH)).toHaveLength(1);
 });
 
@@ -100,15 +115,16 @@ test('a wrong code: "登录失败，请重试", fields enabled, texts kept; one 
 });
 
 test('switching tabs keeps both texts and the running countdown', async ({ page }) => {
-  await openSignIn(page);
+  await openSignInOnStoppedClock(page);
   await phoneField(page).fill('13800000003');
   await codeButton(page).click();
+  await expect(codeButton(page)).toHaveText(' 120 秒重试');
   await codeField(page).fill('2468');
   await page.getByRole('tab', { name: '账号密码' }).click();
   await expect(page.getByPlaceholder('请输入账号')).toHaveValue('13800000003');
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('2468');
   await expect(codeButton(page)).toHaveCount(0);
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(3000);
   await page.getByRole('tab', { name: '手机验证码' }).click();
-  await expect(codeButton(page)).toHaveText(/^ 11[5-8] 秒重试$/);
+  await expect(codeButton(page)).toHaveText(' 117 秒重试');
 });

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import type { FaultSpec } from '../server/core/control';
+import { staysEqual } from './helpers/stays';
 
 const PROBE = '/baseinfo/indexInterface/__shellProbe';
 
@@ -54,10 +55,12 @@ test.describe('request failures on a decorated page', () => {
   });
 
   test('a toast goes away after a short while', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/__harness/?s=shell-toasts');
     await page.getByRole('button', { name: '显示提示' }).click();
     await expect(page.locator('.qh-toast')).toHaveText('这是一条提示');
-    await expect(page.locator('.qh-toast')).toHaveCount(0, { timeout: 5000 });
+    await page.clock.runFor(5000);
+    await expect(page.locator('.qh-toast')).toHaveCount(0);
   });
 });
 
@@ -72,8 +75,7 @@ test.describe('no toast', () => {
       backOffice.fail({ path: PROBE, status: 500 });
       await page.getByRole('button', { name: button }).click();
       await expect(page.getByText('请求结果：失败 500')).toBeVisible();
-      await page.waitForTimeout(800);
-      await expect(page.locator('.qh-toast')).toHaveCount(0);
+      await staysEqual(() => page.locator('.qh-toast').count(), 0, 800);
       // The toaster itself works here.
       await page.getByRole('button', { name: '显示提示' }).click();
       await expect(page.locator('.qh-toast')).toHaveText('这是一条提示');
