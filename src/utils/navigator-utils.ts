@@ -1,8 +1,7 @@
-// Page navigation: the push of a page and one route function per page that others open.
-// Every page beyond the main page is a chunk of its own, fetched the first time it is opened:
-// adding a page is one `lazyPage` beside its route function, nothing else.
-import type { ReactElement } from 'react';
-import { push, replaceAll } from '../platform/navigator';
+// Page navigation: one route function per page, the only way the app opens a page. Every page
+// beyond the main page is a chunk of its own, fetched the first time it is opened: adding a page
+// is one `lazyPage` with its route function here (and its first title in page-titles), nothing else.
+import { replaceAll } from '../platform/navigator';
 import type { OrganizationStructureDepartment } from '../common/model/organization-structure-department';
 import type { OrganizationStructureSelection } from '../common/model/organization-structure-selection';
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
@@ -29,11 +28,6 @@ const todoListRootPage = lazyPage(() => import('../pages/todo-list-root-page'), 
 const todoListDetailPage = lazyPage(() => import('../pages/todo-list-detail-page'), (m) => m.TodoListDetailPage);
 
 export class NavigatorUtils {
-  /** Pushes a full page; resolves with the value it is closed with, undefined for the back action. */
-  static navigatorRouter<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return push<T>(page);
-  }
-
   /** The stack becomes the sign-in page alone. */
   static goLogin(): void {
     replaceAll('login');

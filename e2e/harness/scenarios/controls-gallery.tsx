@@ -9,7 +9,7 @@ import { NormalLodingWidget } from '../../../src/widgets/normal-loding-widget';
 import { NormalScaffoldWidget } from '../../../src/widgets/normal-scaffold-widget';
 import { TextEditingController } from '../../../src/widgets/text-editing-controller';
 import { TextIconWidget } from '../../../src/widgets/text-icon-widget';
-import { NavigatorUtils } from '../../../src/utils/navigator-utils';
+import { push } from '../../../src/platform/navigator';
 
 const LONG = '当前版本号：v1.2.27 这是一段很长很长很长很长很长很长的说明文字';
 
@@ -87,7 +87,7 @@ export default function ControlsGallery() {
             />
             <ImageTextItemWidget imageUrl={null} title="没有摘要的新闻" footerLeft="教务处" footerRight="刚刚" />
           </section>
-          <button type="button" onClick={() => void NavigatorUtils.navigatorRouter(<LoadingPage />)}>
+          <button type="button" onClick={() => void push(<LoadingPage />)}>
             <Icons.description /> 打开详情
           </button>
         </div>

@@ -8,7 +8,7 @@ import { readList } from '../../../src/common/dao/envelope';
 import { optInt, optString, type JsonObject } from '../../../src/common/model/json';
 import { apiUrl } from '../../../src/common/request/address';
 import { request } from '../../../src/common/request/request-manager';
-import { NavigatorUtils } from '../../../src/utils/navigator-utils';
+import { push } from '../../../src/platform/navigator';
 import { BaseListBloc, BlocProvider, useBloc, useBlocListState } from '../../../src/widgets/bloc';
 import { BlocListWidget } from '../../../src/widgets/bloc-list-widget';
 import { NormalScaffoldWidget } from '../../../src/widgets/normal-scaffold-widget';
@@ -113,7 +113,7 @@ export function TestListPage(props: { listKey: string; rows?: number; unpaged?: 
                     summary={row.summary}
                     footerLeft={row.createdByName}
                     footerRight={String(index + 1)}
-                    onPressed={() => void NavigatorUtils.navigatorRouter(<DetailPage oid={row.oid} />)}
+                    onPressed={() => void push(<DetailPage oid={row.oid} />)}
                   />
                 </div>
               );

@@ -1,6 +1,6 @@
 // The named routes: start-up -> sign-in -> main, and the main page's question before the app closes.
 import type { RouteTable } from '../../../src/platform/navigator';
-import { useBackGuard } from '../../../src/platform/navigator';
+import { push, useBackGuard } from '../../../src/platform/navigator';
 import { showConfirmDialog } from '../../../src/platform/dialogs';
 import { NavigatorUtils } from '../../../src/utils/navigator-utils';
 
@@ -28,7 +28,7 @@ function HomePage() {
   return (
     <div style={{ padding: 16 }}>
       <h1>主页面</h1>
-      <button type="button" onClick={() => void NavigatorUtils.navigatorRouter(<Detail />)}>
+      <button type="button" onClick={() => void push(<Detail />)}>
         打开详情
       </button>
       <button type="button" onClick={() => NavigatorUtils.goLogin()}>

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { pop, push, useRouteFocus, usePop } from '../../../src/platform/navigator';
 import { showConfirmDialog } from '../../../src/platform/dialogs';
 import { showLoadingDialog } from '../../../src/platform/loading-dialog';
-import { NavigatorUtils } from '../../../src/utils/navigator-utils';
 
 declare global {
   interface Window {
@@ -39,7 +38,7 @@ export default function NavStack() {
   useRouteFocus(() => setShown((n) => n + 1));
 
   const openDetail = async () => {
-    const value = await NavigatorUtils.navigatorRouter<string>(<DetailPage level={2} />);
+    const value = await push<string>(<DetailPage level={2} />);
     setResult(value === undefined ? 'undefined' : value);
   };
   const askConfirm = async () => {
