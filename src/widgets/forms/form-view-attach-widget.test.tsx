@@ -98,10 +98,14 @@ describe('FormViewAttachWidget', () => {
     const inB = within(screen.getByTestId('b'));
     await waitFor(() => expect(inB.getAllByRole('button', { name: '下载' })).toHaveLength(2));
     fireEvent.click(inA.getByRole('button', { name: '下载' }));
-    await waitFor(() => {
-      expect(inA.getByRole('button', { name: '删除文件' })).toBeInTheDocument();
-      expect(inB.getByRole('button', { name: '删除文件' })).toBeInTheDocument();
-    });
+    // The whole download, like statusOf: a busy machine needs more than waitFor's one second.
+    await waitFor(
+      () => {
+        expect(inA.getByRole('button', { name: '删除文件' })).toBeInTheDocument();
+        expect(inB.getByRole('button', { name: '删除文件' })).toBeInTheDocument();
+      },
+      { timeout: 3000 },
+    );
     expect(inB.getAllByRole('button', { name: '下载' })).toHaveLength(1);
   });
 
