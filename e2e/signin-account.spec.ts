@@ -96,3 +96,26 @@ for (const [what, fault, transportToast] of [
     await expect(accountField(page)).toBeEnabled();
   });
 }
+
+test('a sign-in the phone cannot store fails: "登录失败，请重试", and the next start is signed out', async ({ page, backOffice }) => {
+  // The phone's storage is full: it refuses every write of the app's encrypted entries.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith('qh.secure.')) throw new DOMException('the quota is used up', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await openAccountMode(page);
+  await accountField(page).fill('zhangwei');
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await signInButton(page).click();
+  await expect(toasts(page).filter({ hasText: '登录失败，请重试' })).toBeVisible();
+  expect(backOffice.requests(LOGIN_PATH)).toHaveLength(1);
+  await expect(signInButton(page)).toHaveAttribute('aria-busy', 'false');
+  await expect(mainTab(page, '主页')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '账号密码' })).toBeVisible();
+  await expect(mainTab(page, '主页')).toHaveCount(0);
+});

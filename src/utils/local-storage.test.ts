@@ -17,17 +17,6 @@ function deleteKeyDatabase(): Promise<void> {
 
 const rawValues = () => Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? '');
 
-const snapshot = () => JSON.stringify(Object.entries(localStorage));
-
-/** Waits until the device writes that follow save/remove have landed (the store is quiet for a while). */
-async function settled(): Promise<void> {
-  for (;;) {
-    const before = snapshot();
-    await new Promise((r) => setTimeout(r, 50));
-    if (snapshot() === before) return;
-  }
-}
-
 const record = '{"token":"secret-token","userName":"张伟"}';
 
 beforeEach(async () => {
@@ -44,23 +33,51 @@ describe('LocalStorage', () => {
     expect(await storage.get('user-name')).toBeNull();
   });
 
-  it('a get right after save or remove sees the change before the device write', async () => {
+  it('save resolves once the device holds the value, remove once it no longer does', async () => {
     const storage = await newRun();
-    const setItem = vi.spyOn(Storage.prototype, 'setItem');
-    const saving = storage.save('user-info', record);
-    expect(await storage.get('user-info')).toBe(record);
-    await saving;
-    expect(await storage.get('user-info')).toBe(record);
-    expect(setItem).not.toHaveBeenCalled(); // the write to the device is still under way
+    await storage.save('user-info', record);
+    expect(await (await newRun()).get('user-info')).toBe(record);
     await storage.remove('user-info');
-    expect(await storage.get('user-info')).toBeNull();
+    expect(await (await newRun()).get('user-info')).toBeNull();
+  });
+
+  const quotaFull = () => {
+    throw new DOMException('the quota is used up', 'QuotaExceededError');
+  };
+  it.each([
+    ['a save', 'setItem', (s: Module['LocalStorage']) => s.save('user-info', 'new')],
+    ['a remove', 'removeItem', (s: Module['LocalStorage']) => s.remove('user-info')],
+  ] as const)('%s the device refuses rejects and leaves the old value, and the next write goes on', async (_name, method, change) => {
+    const storage = await newRun();
+    await storage.save('user-info', record);
+    vi.spyOn(Storage.prototype, method).mockImplementationOnce(quotaFull);
+
+    await expect(change(storage)).rejects.toThrow('the quota is used up');
+    expect(await storage.get('user-info')).toBe(record);
+    expect(await (await newRun()).get('user-info')).toBe(record);
+
+    await storage.save('user-name', 'x');
+    expect(await (await newRun()).get('user-name')).toBe('x');
+  });
+
+  it('a step in turn runs after the writes before it and before the writes after it', async () => {
+    const storage = await newRun();
+    const first = storage.save('user-name', 'a');
+    let seen: string | null = null;
+    const step = storage.inTurn(async (writer) => {
+      seen = await storage.get('user-name');
+      await writer.save('user-name', 'b');
+    });
+    const last = storage.save('user-name', 'c');
+    await Promise.all([first, step, last]);
+    expect(seen).toBe('a');
+    expect(await (await newRun()).get('user-name')).toBe('c');
   });
 
   it('keeps values across runs, encrypted: the device never holds the plain text', async () => {
     const first = await newRun();
     await first.save('user-info', record);
     await first.save('user-name', '13800000000');
-    await settled();
 
     const raw = rawValues().join('\n');
     expect(raw).not.toBe('');
@@ -78,7 +95,6 @@ describe('LocalStorage', () => {
     await first.save('user-info', record);
     await first.remove('user-info');
     await first.save('user-name', 'x');
-    await settled();
     const second = await newRun();
     expect(await second.get('user-info')).toBeNull();
     expect(await second.get('user-name')).toBe('x');
@@ -87,13 +103,11 @@ describe('LocalStorage', () => {
   it('values count as absent once the device key is gone', async () => {
     const first = await newRun();
     await first.save('user-info', record);
-    await settled();
     await deleteKeyDatabase();
 
     const second = await newRun();
     expect(await second.get('user-info')).toBeNull();
     await second.save('user-info', 'new');
-    await settled();
     expect(await (await newRun()).get('user-info')).toBe('new');
   });
 
@@ -103,7 +117,6 @@ describe('LocalStorage', () => {
   ])('%s counts as absent', async (_name, spoil) => {
     const first = await newRun();
     await first.save('user-info', record);
-    await settled();
     const [name] = Object.keys(localStorage);
     localStorage.setItem(name, spoil(localStorage.getItem(name)!));
     expect(await (await newRun()).get('user-info')).toBeNull();
@@ -112,7 +125,6 @@ describe('LocalStorage', () => {
   it('a value moved to another key does not decrypt there', async () => {
     const first = await newRun();
     await first.save('user-info', record);
-    await settled();
     const [name] = Object.keys(localStorage);
     localStorage.setItem(name.replace('user-info', 'user-name'), localStorage.getItem(name)!);
     const second = await newRun();

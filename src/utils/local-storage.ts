@@ -111,8 +111,9 @@ interface Opened {
 }
 
 let opened: Promise<Opened> | null = null;
-// Device writes run one after another, so a remove cannot be overtaken by an earlier save.
-let writes: Promise<void> = Promise.resolve();
+// The one queue of device writes: each step starts when the one before it has ended, so a remove
+// cannot be overtaken by an earlier save, and a caller's check-then-write cannot interleave.
+let turns: Promise<unknown> = Promise.resolve();
 
 async function openStore(): Promise<Opened> {
   const copy = new Map<string, string>();
@@ -142,25 +143,35 @@ function loaded(): Promise<Opened> {
   return opened;
 }
 
-function queueWrite(task: () => Promise<void>): void {
-  writes = writes.then(task).catch((error: unknown) => {
-    // Not reported to the caller: the loaded copy keeps the value for this run.
-    console.log(`LocalStorage: device write failed (${error instanceof Error ? error.name : 'error'})`);
-  });
+/** Writes the device first, then the loaded copy: what `get` gives is what the device holds. */
+async function write(key: string, value: string | null): Promise<void> {
+  const store = await loaded();
+  if (store.key) {
+    const storage = deviceStorage();
+    if (!storage) throw new Error('the device storage is gone');
+    if (value === null) storage.removeItem(ENTRY_PREFIX + key);
+    else storage.setItem(ENTRY_PREFIX + key, await encrypt(store.key, key, value));
+  }
+  if (value === null) store.copy.delete(key);
+  else store.copy.set(key, value);
 }
+
+/** The writes a step of `inTurn` makes: direct, as the step already holds the turn. */
+export interface StorageWriter {
+  save(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const writer: StorageWriter = {
+  save: (key, value) => write(key, value),
+  remove: (key) => write(key, null),
+};
 
 /** The app's persistent key-value store of texts. */
 export class LocalStorage {
-  /** Sets the value in the loaded copy at once; the device write follows, not awaited. */
-  static async save(key: string, value: string): Promise<void> {
-    const store = await loaded();
-    store.copy.set(key, value);
-    const deviceKey = store.key;
-    if (!deviceKey) return;
-    queueWrite(async () => {
-      const sealed = await encrypt(deviceKey, key, value);
-      deviceStorage()?.setItem(ENTRY_PREFIX + key, sealed);
-    });
+  /** Resolves once the device holds the value; rejects, leaving the old value, when the write fails. */
+  static save(key: string, value: string): Promise<void> {
+    return LocalStorage.inTurn((w) => w.save(key, value));
   }
 
   /** The value under the key, or null when there is none. */
@@ -169,13 +180,20 @@ export class LocalStorage {
     return store.copy.get(key) ?? null;
   }
 
-  /** Removes the key from the loaded copy at once; the device follows, not awaited. */
-  static async remove(key: string): Promise<void> {
-    const store = await loaded();
-    store.copy.delete(key);
-    if (!store.key) return;
-    queueWrite(async () => {
-      deviceStorage()?.removeItem(ENTRY_PREFIX + key);
-    });
+  /** Resolves once the device no longer holds the key; rejects, keeping it, when that fails. */
+  static remove(key: string): Promise<void> {
+    return LocalStorage.inTurn((w) => w.remove(key));
+  }
+
+  /**
+   * Runs `step` when every earlier write has ended and before any later one starts, for a caller
+   * whose write depends on what it reads first. The step writes through the writer it is given
+   * (a `LocalStorage.save` inside it would wait for the step itself). A failed step fails only its
+   * own caller; the queue goes on.
+   */
+  static inTurn<T>(step: (writer: StorageWriter) => Promise<T>): Promise<T> {
+    const run = turns.then(() => step(writer));
+    turns = run.catch(() => undefined);
+    return run;
   }
 }

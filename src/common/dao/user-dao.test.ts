@@ -244,3 +244,40 @@ describe('logout', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
+
+describe('a device write that fails', () => {
+  function refuse(method: 'setItem' | 'removeItem') {
+    vi.spyOn(Storage.prototype, method).mockImplementation(() => {
+      throw new DOMException('the quota is used up', 'QuotaExceededError');
+    });
+  }
+
+  it.each([
+    ['account', () => UserDao.loginForAccout('zhangwei', 'pw', store)],
+    ['SMS', () => UserDao.login('13800000001', '246810', 'secret-x', store)],
+  ])('fails the %s sign-in: nobody is signed in and nothing is stored', async (_, run) => {
+    refuse('setItem');
+    fetchMock.mockResolvedValueOnce(detail(SERVER_USER));
+    const result = await run();
+    expect([result.result, result.data]).toEqual([false, null]);
+    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(await stored()).toBeNull();
+  });
+
+  it('keeps the old message count when the new one cannot be stored', async () => {
+    await signIn();
+    refuse('setItem');
+    fetchMock.mockResolvedValueOnce(answer({ message: '1', results: [{ ...SERVER_USER, msgNum: '7' }] }));
+    expect((await UserDao.updateUserInfo(store)).result).toBe(false);
+    expect(store.getState().userInfo.msgNum).toBe('2');
+    expect(await stored()).toMatchObject({ msgNum: '2' });
+  });
+
+  it('fails a sign-out that cannot remove the record: the user stays signed in', async () => {
+    await signIn();
+    refuse('removeItem');
+    expect((await UserDao.logout(store)).result).toBe(false);
+    expect(store.getState().userInfo.token).toBe('tok-1');
+    expect(await stored()).toMatchObject({ token: 'tok-1' });
+  });
+});

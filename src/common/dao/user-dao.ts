@@ -1,5 +1,5 @@
 import { API_APPSYS } from '../../config';
-import { LocalStorage, USER_INFO_KEY } from '../../utils/local-storage';
+import { LocalStorage, USER_INFO_KEY, type StorageWriter } from '../../utils/local-storage';
 import { asObject } from '../model/json';
 import { UserInfo } from '../model/user-info';
 import { UserRole } from '../model/user-role';
@@ -13,17 +13,6 @@ import { readDetail, readDetailElement, readDetailValue } from './envelope';
 /** What the user calls need of the app's store. */
 export interface UserStore extends StateReader {
   dispatch(action: UpdateUserInfoAction): unknown;
-}
-
-// Every change of the signed-in user (sign-in, message count, sign-out) writes the device record
-// and then dispatches. These steps run one after another, never interleaved, so a slow write of
-// one cannot land after the next one and bring back a user who has signed out.
-let userChangeTail: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(step: () => Promise<T>): Promise<T> {
-  const run = userChangeTail.then(step, step);
-  userChangeTail = run.catch(() => undefined);
-  return run;
 }
 
 function storedText(user: UserInfo): string {
@@ -41,10 +30,14 @@ function secretText(value: unknown): string {
   return value;
 }
 
-/** Writes the device record, then dispatches; a failed write changes nothing and fails the call. */
-async function saveAndDispatch(store: UserStore, user: UserInfo): Promise<DataResult<UserInfo>> {
+/**
+ * Writes the device record, then dispatches; a failed write changes nothing and fails the call.
+ * Every change of the signed-in user (sign-in, message count, sign-out) is one turn of the storage's
+ * write queue, so a slow write of one cannot land after the next and bring back a signed-out user.
+ */
+async function saveAndDispatch(storage: StorageWriter, store: UserStore, user: UserInfo): Promise<DataResult<UserInfo>> {
   try {
-    await LocalStorage.save(USER_INFO_KEY, storedText(user));
+    await storage.save(USER_INFO_KEY, storedText(user));
   } catch (error) {
     console.warn(`user record not saved: ${error instanceof Error ? error.message : String(error)}`);
     return DataResult.failure<UserInfo>();
@@ -55,7 +48,7 @@ async function saveAndDispatch(store: UserStore, user: UserInfo): Promise<DataRe
 
 /** Saves and dispatches a freshly signed-in user; a failed save fails the sign-in. */
 function adoptSignedIn(store: UserStore, user: UserInfo): Promise<DataResult<UserInfo>> {
-  return inTurn(() => saveAndDispatch(store, user));
+  return LocalStorage.inTurn((storage) => saveAndDispatch(storage, store, user));
 }
 
 /** The user's identity: sign-in, the SMS code, rights, message count, the device record, sign-out. */
@@ -108,10 +101,10 @@ export class UserDao {
     const answer = readDetailElement(res, UserInfo.fromJson);
     if (!answer.result || !answer.data) return DataResult.failure();
     const msgNum = answer.data.msgNum;
-    return inTurn(async () => {
+    return LocalStorage.inTurn(async (storage) => {
       const current = store.getState().userInfo;
       if (!askedFor || current.token !== askedFor) return DataResult.failure<UserInfo>();
-      return saveAndDispatch(store, current.copyWith({ msgNum }));
+      return saveAndDispatch(storage, store, current.copyWith({ msgNum }));
     });
   }
 
@@ -146,9 +139,9 @@ export class UserDao {
 
   /** Forgets the user on this device; the server is not told. */
   static logout(store: UserStore): Promise<DataResult<Record<string, never>>> {
-    return inTurn(async () => {
+    return LocalStorage.inTurn(async (storage) => {
       try {
-        await LocalStorage.remove(USER_INFO_KEY);
+        await storage.remove(USER_INFO_KEY);
       } catch (error) {
         console.warn(`user record not removed: ${error instanceof Error ? error.message : String(error)}`);
         return DataResult.failure<Record<string, never>>();
