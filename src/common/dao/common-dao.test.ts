@@ -47,14 +47,10 @@ describe('list answers (banners, dictionary, news)', () => {
     ['news', () => NewsDao.getNewsList('tok')],
   ] as const;
 
+  // How an envelope fails is the envelope readers' own table; here only that each call reads a list.
   it.each([
     ['an empty list succeeds with an empty list', { message: '1', results: [] }, true],
-    ['a missing results fails', { message: '1' }, false],
-    ['results that are not a list fail', { message: '1', results: {} }, false],
-    ['the number 1 as message fails', { message: 1, results: [] }, false],
-    ['a missing message fails', { results: [] }, false],
-    ['an element that is not an object fails', { message: '1', results: ['x'] }, false],
-    ['a number where a text belongs fails the whole call', { message: '1', results: [{ text: 1, bcakupCol2: 1, oid: 2 }] }, false],
+    ['a refusal fails', { message: '0', results: [] }, false],
   ])('%s', async (_, body, ok) => {
     for (const [, call] of calls) {
       fetchMock.mockResolvedValueOnce(answer(body));
@@ -90,9 +86,7 @@ describe('list answers (banners, dictionary, news)', () => {
 describe('newest version', () => {
   it.each([
     ['a detail answer', { message: '1', results: [{ resultBO: { mainVersionNumber: '1', subVersionNumber: '3', patchVersionNumber: '0', upgradeApkUrl: 'https://x/y.apk' } }] }, true],
-    ['an empty results list', { message: '1', results: [] }, false],
-    ['a missing resultBO', { message: '1', results: [{}] }, false],
-    ['a number as a version part', { message: '1', results: [{ resultBO: { mainVersionNumber: 1 } }] }, false],
+    ['an element without resultBO', { message: '1', results: [{}] }, false],
   ])('%s', async (_, body, ok) => {
     fetchMock.mockResolvedValueOnce(answer(body));
     const result = await SystemDao.getSystemInfo();

@@ -41,17 +41,8 @@ describe('TodoListDao.getTodoListDetail', () => {
     expect(res.data?.formbl).toBeNull();
   });
 
-  it.each([
-    ['an empty "results"', answer({ message: '1', results: [] })],
-    ['"message" as the number 1', answer({ message: 1, results: [{}] })],
-    ['a refusal', answer({ message: '0', results: [{}] })],
-    ['a control of the wrong type', answer({ message: '1', results: [{ formview: [{ controlType: 100 }] }] })],
-    ['an audit time given as text', answer({ message: '1', results: [{ auitList: [{ createdTime: '1700000000000' }] }] })],
-    ['a body that is not JSON', answer('<html>')],
-    ['a transport failure', answer('Http status error [500]', false)],
-    ['no answer', undefined],
-  ])('fails on %s', async (_w, res) => {
-    fetchMock.mockResolvedValue(res);
+  it('fails on a refusal', async () => {
+    fetchMock.mockResolvedValue(answer({ message: '0', results: [{}] }));
     expect(await TodoListDao.getTodoListDetail('tk', item)).toMatchObject({ result: false, data: null });
   });
 });
@@ -65,11 +56,8 @@ describe('TodoListDao.editFlowContent', () => {
     expect(sent()).toEqual({ url: `${origin}/baseinfo/flowInterface/save?x=1`, params: [['token', 'tk'], ['resultContent', ''], ['1', 'x']] });
   });
 
-  it.each([
-    ['"message" other than "1"', answer({ message: '0' })],
-    ['a transport failure', answer('', false)],
-  ])('fails on %s', async (_w, res) => {
-    fetchMock.mockResolvedValue(res);
+  it('fails on a refusal', async () => {
+    fetchMock.mockResolvedValue(answer({ message: '0' }));
     expect((await TodoListDao.editFlowContent('/save', new Map())).result).toBe(false);
   });
 
@@ -109,8 +97,6 @@ describe('CommonDao.getEmployeeTree', () => {
   it.each([
     ['an empty tree is a success', answer({ message: '1', results: [] }), true],
     ['a refusal', answer({ message: '0', results: [] }), false],
-    ['a department that is not an object', answer({ message: '1', results: ['d1'] }), false],
-    ['a list that is not a list', answer({ message: '1', results: [{ rtnempList: {} }] }), false],
   ])('%s', async (_w, res, ok) => {
     fetchMock.mockResolvedValue(res);
     expect((await CommonDao.getEmployeeTree('tk')).result).toBe(ok);

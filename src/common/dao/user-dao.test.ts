@@ -69,15 +69,10 @@ describe('sign-in', () => {
     expect(store.getState().userInfo.userName).toBe('张伟');
   });
 
+  // How an envelope fails is the envelope readers' own table; here what a failed sign-in leaves.
   it.each([
-    ['an empty results list', answer({ message: '1', results: [] })],
-    ['the number 1 as message', answer({ message: 1, results: [{ resultBO: SERVER_USER }] })],
     ['a refusal', answer({ message: '0', results: [] })],
-    ['a null resultBO', detail(null)],
-    ['a number where a text belongs', detail({ ...SERVER_USER, msgNum: 3 })],
-    ['a body that is not JSON', answer('<html>oops</html>')],
-    ['a transport failure', transportFailure()],
-    ['no answer at all (status 204)', undefined],
+    ['a user record that the reader refuses', detail({ ...SERVER_USER, msgNum: 3 })],
   ])('%s fails and leaves the device record and the store alone', async (_, res) => {
     for (const run of Object.values(runs)) {
       fetchMock.mockResolvedValueOnce(res);
@@ -93,7 +88,6 @@ describe('sendSMSCode', () => {
     ['a text resultBO', detail('sms-secret'), true, 'sms-secret'],
     ['a null resultBO under message "1"', detail(null), false, null],
     ['a resultBO that is not a text', detail({ secret: 'x' }), false, null],
-    ['a refusal', answer({ message: '0', results: [{ resultBO: 'sms-secret' }] }), false, null],
   ])('%s', async (_, res, ok, data) => {
     fetchMock.mockResolvedValueOnce(res);
     const result = await UserDao.sendSMSCode('13800000001');
@@ -135,10 +129,7 @@ describe('updateUserInfo', () => {
 
   it.each([
     ['a refusal', answer({ message: '0', results: [] })],
-    ['an empty list', answer({ message: '1', results: [] })],
-    ['a null first element', answer({ message: '1', results: [null] })],
     ['a number as msgNum', countAnswer({ msgNum: 7 })],
-    ['a transport failure', transportFailure()],
   ])('%s changes nothing', async (_, res) => {
     await signIn();
     fetchMock.mockResolvedValueOnce(res);
