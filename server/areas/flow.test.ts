@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BackOffice } from '../core/server';
-import { josnstrBody, postForm, startForTest } from '../core/testing';
+import { callApi, startForTest } from '../core/testing';
 import { area as employees } from './employees';
 import { FLOW_DEMO_ITEMS, FLOW_PICTURES, FORM_SAVE_PATH, area as flow } from './flow';
 
@@ -17,18 +17,19 @@ beforeEach(() => {
   token = office.login('zhangwei').token;
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(path: string, params: Record<string, unknown>): Promise<{ status: number; body: any }> {
-  const res = await postForm(office.url, path, josnstrBody(params));
-  const text = await res.text();
-  return { status: res.status, body: res.status === 200 ? JSON.parse(text) : text };
+interface Control {
+  controlType: string;
+  text: string | null;
+}
+interface View {
+  formview: Control[];
+  resultBO?: unknown;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const viewOf = async (oid: string): Promise<any> =>
-  (await call('/baseinfo/flowInterface/getFlowView', { token, oid, bussinessType: null, msgType: '1' })).body.results[0];
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const controlOf = (view: any, type: string) => view.formview.find((c: any) => c.controlType === type);
+const call = (path: string, params: Record<string, unknown>) => callApi(office.url, path, params);
+const viewOf = async (oid: string): Promise<View> =>
+  (await callApi<View>(office.url, '/baseinfo/flowInterface/getFlowView', { token, oid, bussinessType: null, msgType: '1' })).body.results[0];
+const controlOf = (view: View, type: string) => view.formview.find((c) => c.controlType === type);
 const save = (params: Record<string, unknown>) => call(FORM_SAVE_PATH, { token, ...params });
 
 describe('item view', () => {
@@ -47,7 +48,7 @@ describe('item view', () => {
     const files = view.formview.filter((c: { controlType: string }) => c.controlType === '3').map((c: { text: string | null }) => c.text);
     expect(files).toContain('/upload/flow/校园 风景#1.jpg');
     expect(files).toContain(null);
-    expect(controlOf(view, '8').text).toContain(FLOW_PICTURES[0]);
+    expect(controlOf(view, '8')?.text).toContain(FLOW_PICTURES[0]);
   });
 
   it.each([

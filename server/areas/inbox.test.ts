@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readSettings } from '../settings';
 import { startBackOffice, type BackOffice } from '../core/server';
+import { callApi } from '../core/testing';
 import { AREAS } from './index';
 import { area as inbox, pendingMessageCount } from './inbox';
 import { SPECIAL_BUSINESS_TYPE as SPECIAL_INBOX_BUSINESS_TYPE } from './flow';
@@ -19,14 +20,7 @@ beforeEach(() => {
   token = office.login('zhangwei').token;
 });
 
-async function call(path: string, params: Record<string, unknown>): Promise<{ status: number; body: { message: string; results: Record<string, unknown>[] } }> {
-  const res = await fetch(office.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `josnstr=${encodeURIComponent(JSON.stringify(params))}`,
-  });
-  return { status: res.status, body: res.status === 200 ? await res.json() : null };
-}
+const call = (path: string, params: Record<string, unknown>) => callApi(office.url, path, params);
 
 const LIST = '/baseinfo/appsysInterface/getFlowMessage';
 const list = (msgIsRead: string, page = 1, bussinessType = '') =>

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readSettings } from '../settings';
 import { startBackOffice, type BackOffice } from '../core/server';
+import { callApi } from '../core/testing';
 import { AREAS } from './index';
 
 let office: BackOffice;
@@ -16,17 +17,7 @@ beforeEach(() => {
   token = office.login('lina').token;
 });
 
-// Answers are read loosely here: each test asserts the members it cares about.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(path: string, params: Record<string, unknown>): Promise<{ status: number; body: any }> {
-  const res = await fetch(`${office.url}/baseinfo/indexInterface${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `josnstr=${encodeURIComponent(JSON.stringify(params))}`,
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const call = (path: string, params: Record<string, unknown>) => callApi(office.url, `/baseinfo/indexInterface${path}`, params);
 
 it('serves every banner picture it lists', async () => {
   const { body } = await call('/getIndexLb', { token });
@@ -53,7 +44,7 @@ describe('news list', () => {
 
   it('serves the pictures of its rows', async () => {
     const { body } = await call('/getNewsList', { token, page: '1', rows: 20 });
-    const withPicture = body.results.filter((n: { bcakupCol2: string | null }) => n.bcakupCol2);
+    const withPicture = body.results.filter((n) => n.bcakupCol2);
     expect(withPicture.length).toBeGreaterThan(0);
     const picture = await fetch(office.url + withPicture[0].bcakupCol2);
     expect(picture.status).toBe(200);

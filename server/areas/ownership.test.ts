@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BackOffice } from '../core/server';
-import { josnstrBody, postForm, startForTest } from '../core/testing';
+import { callApi, startForTest } from '../core/testing';
 import { AREAS } from './index';
 import { FORM_SAVE_PATH } from './flow';
 
@@ -21,10 +21,7 @@ beforeEach(() => {
   other = office.login('lina').token;
 });
 
-async function call(path: string, params: Record<string, unknown>): Promise<{ status: number; body: unknown }> {
-  const res = await postForm(office.url, path, josnstrBody(params));
-  return { status: res.status, body: await res.json() };
-}
+const call = (path: string, params: Record<string, unknown>) => callApi(office.url, path, params);
 
 /** Every call that names an item or a message of zhangwei's, as the client sends it. */
 const CALLS: [name: string, path: string, params: Record<string, unknown>][] = [

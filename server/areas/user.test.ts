@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../settings';
 import { startBackOffice, type BackOffice } from '../core/server';
+import { callApi, type Row } from '../core/testing';
 import { AREAS } from './index';
 
 let office: BackOffice;
@@ -19,17 +20,17 @@ beforeAll(async () => {
 afterAll(() => office.close());
 beforeEach(() => office.reset());
 
-// Answers are read loosely here: each test asserts the members it cares about.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(path: string, params: Record<string, unknown>): Promise<{ status: number; body: any }> {
-  const res = await fetch(`${office.url}/baseinfo/appsysInterface${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `josnstr=${encodeURIComponent(JSON.stringify(params))}`,
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
+/** The members of a signed-in user's record that these tests read. */
+interface Account {
+  token: string;
+  userName: string;
+  appMenuList: string[];
 }
+
+const API = '/baseinfo/appsysInterface';
+const call = (path: string, params: Record<string, unknown>) => callApi<Row & { resultBO: Account }>(office.url, API + path, params);
+/** The code request answers with the code's secret as its detail. */
+const askCode = (phone: string) => callApi<{ resultBO: string }>(office.url, `${API}/sendCodeIsLogin`, { phone });
 
 describe('sign-in by account', () => {
   it.each([
@@ -58,7 +59,7 @@ describe('sign-in by account', () => {
 
 describe('sign-in by SMS code', () => {
   async function sendCode(phone: string): Promise<string | null> {
-    const { body } = await call('/sendCodeIsLogin', { phone });
+    const { body } = await askCode(phone);
     return body.message === '1' ? body.results[0].resultBO : null;
   }
 
@@ -91,7 +92,7 @@ describe('guessing', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 0, 5, 2) }));
   afterEach(() => vi.useRealTimers());
 
-  const sendCode = async (phone: string): Promise<string> => (await call('/sendCodeIsLogin', { phone })).body.results[0].resultBO;
+  const sendCode = async (phone: string): Promise<string> => (await askCode(phone)).body.results[0].resultBO;
   const byCode = async (imAppSecret: string, inputDxCode: string, phone = '13800000002') =>
     (await call('/phoneByLogin', { phone, inputDxCode, imAppSecret })).body.message;
   const byPassword = async (loginPass: string) => (await call('/getUserByLogin', { loginName: 'lina', loginPass })).body.message;

@@ -41,3 +41,37 @@ export function rawGet(base: string, path: string, headers: Record<string, strin
     req.end();
   });
 }
+
+/** A record of an answer, read loosely: each test names the members it checks. */
+export type Row = Record<string, unknown>;
+
+/** The JSON envelope every API call is answered with. */
+export interface Envelope<R = Row> {
+  message: string;
+  results: R[];
+}
+
+export interface ApiAnswer<R = Row> {
+  status: number;
+  /** The envelope; reading it throws when the answer is not JSON (a 401, an error page). */
+  readonly body: Envelope<R>;
+}
+
+/** Posts one API call the way the app does and reads its envelope; `R` types the results a test reads. */
+export async function callApi<R = Row>(base: string, path: string, params: unknown): Promise<ApiAnswer<R>> {
+  const res = await postForm(base, path, josnstrBody(params));
+  const text = await res.text();
+  let envelope: Envelope<R> | undefined;
+  try {
+    envelope = JSON.parse(text) as Envelope<R>;
+  } catch {
+    // not JSON: only the status can be read
+  }
+  return {
+    status: res.status,
+    get body(): Envelope<R> {
+      if (envelope === undefined) throw new Error(`${path} answered ${res.status} with no JSON: ${text.slice(0, 80)}`);
+      return envelope;
+    },
+  };
+}
