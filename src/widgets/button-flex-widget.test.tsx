@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ButtonFlexWidget } from './button-flex-widget';
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('ButtonFlexWidget', () => {
   it('ignores every press while busy and calls onPress once per press afterwards', async () => {
     const user = userEvent.setup();
@@ -38,11 +40,20 @@ describe('ButtonFlexWidget', () => {
     expect(button).toHaveStyle({ background: '#267AFF', color: '#ffffff' });
   });
 
-  it('without onPress looks like any other button and does nothing when pressed', async () => {
-    render(<ButtonFlexWidget text="确定" />);
+  it('without onPress looks like any other button and does nothing when pressed, not even submit its form', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const onSubmit = vi.fn((e: { preventDefault(): void }) => e.preventDefault());
+    render(
+      <form onSubmit={onSubmit}>
+        <ButtonFlexWidget text="确定" />
+      </form>,
+    );
     const button = screen.getByRole('button', { name: '确定' });
     expect(button).toBeEnabled();
     expect(button).toHaveAttribute('aria-busy', 'false');
     await userEvent.click(button);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    expect(button).toHaveAttribute('aria-busy', 'false');
   });
 });

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ImageTextItemWidget } from './image-text-item-widget';
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('ImageTextItemWidget', () => {
   it('shows title, summary and both footers, and a tap anywhere calls onPressed', async () => {
     const onPressed = vi.fn();
@@ -27,8 +29,15 @@ describe('ImageTextItemWidget', () => {
     expect(screen.getByText('标题')).toBeInTheDocument();
   });
 
-  it('absent texts show as empty and a tap without onPressed does nothing', async () => {
-    render(<ImageTextItemWidget imageUrl={null} title={null} footerLeft={null} footerRight={null} />);
-    await userEvent.click(screen.getByRole('button'));
+  it('absent texts and picture show as empty, and a tap or Enter without onPressed does nothing', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { container } = render(<ImageTextItemWidget imageUrl={null} title={null} footerLeft={null} footerRight={null} />);
+    const item = screen.getByRole('button');
+    expect(item).toHaveTextContent(/^$/);
+    expect(container.querySelector('img')).toBeNull();
+    await userEvent.click(item);
+    await userEvent.keyboard('{Enter}');
+    expect(errors).not.toHaveBeenCalled();
+    expect(item).toHaveTextContent(/^$/);
   });
 });
