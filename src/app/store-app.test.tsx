@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { getStore, refreshThemeDataAction, useToken } from '../common/store/store';
-import { PRIMARY_SWATCH } from '../utils/common-utils';
+import { PRIMARY_SWATCH } from '../styles/theme-data';
 import { RequestErrorCode } from '../common/request/request-error-code';
 import { replaceAll } from '../platform/navigator';
 import { showToast } from '../platform/toast';

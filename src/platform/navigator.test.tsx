@@ -170,7 +170,7 @@ describe('navigator', () => {
     type Closer = 'back button' | 'barrier' | 'code pop';
     const open: Record<string, () => Promise<unknown>> = {
       'confirm dialog': () => showConfirmDialog({ content: 'delete?' }),
-      'loading dialog': () => showLoadingDialog(),
+      'loading dialog': () => showLoadingDialog('努力加载中···'),
       page: () => push(<Page name="guarded" />),
       'page that refuses': () => push(<Page name="guarded" />, { canPop: () => false }),
     };

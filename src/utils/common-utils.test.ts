@@ -1,5 +1,6 @@
 import { serverBaseUrl } from '../config';
-import { CommonUtils, PRIMARY_SWATCH } from './common-utils';
+import { PRIMARY_SWATCH } from '../styles/theme-data';
+import { CommonUtils } from './common-utils';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

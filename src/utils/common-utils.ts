@@ -2,36 +2,7 @@ import { GlobalLocalizations } from '../common/localization/global-localizations
 import { GlobalStringZh, type GlobalStringBase } from '../common/localization/global-string-zh';
 import { serverPathUrl } from '../common/request/address';
 import { showLoadingDialog } from '../platform/loading-dialog';
-
-export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-
-export interface ColorSwatch {
-  readonly primary: string;
-  readonly shades: Readonly<Record<SwatchShade, string>>;
-}
-
-export interface ThemeData {
-  readonly primary: string;
-  readonly swatch: ColorSwatch;
-  /** Transitions and scrolling behave as on Android on every device. */
-  readonly platform: 'android';
-}
-
-export const PRIMARY_SWATCH: ColorSwatch = Object.freeze({
-  primary: '#267AFF',
-  shades: Object.freeze({
-    50: '#42464B',
-    100: '#42464B',
-    200: '#42464B',
-    300: '#42464B',
-    400: '#42464B',
-    500: '#267AFF',
-    600: '#121917',
-    700: '#121917',
-    800: '#121917',
-    900: '#121917',
-  }),
-});
+import { themeDataOf, type ColorSwatch, type ThemeData } from '../styles/theme-data';
 
 const fallbackStrings = new GlobalStringZh();
 
@@ -79,7 +50,7 @@ export class CommonUtils {
 
   /** Opens the modal loading dialog; the opener closes it with the navigator's pop. */
   static showLoadingDialog(): Promise<void> {
-    return showLoadingDialog();
+    return showLoadingDialog(CommonUtils.getLocale().loadingText);
   }
 
   /** The server address of a picture whose path came in a record; null when the path would leave the server. */
@@ -88,7 +59,7 @@ export class CommonUtils {
   }
 
   static getThemeData(swatch: ColorSwatch): ThemeData {
-    return { primary: swatch.primary, swatch, platform: 'android' };
+    return themeDataOf(swatch);
   }
 
   /** The string table of the app's locale. */

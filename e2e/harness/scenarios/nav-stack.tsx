@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { pop, push, useRouteFocus, usePop } from '../../../src/platform/navigator';
 import { showConfirmDialog } from '../../../src/platform/dialogs';
-import { showLoadingDialog } from '../../../src/platform/loading-dialog';
+import { CommonUtils } from '../../../src/utils/common-utils';
 
 declare global {
   interface Window {
@@ -46,7 +46,7 @@ export default function NavStack() {
   };
   const runBlocking = async () => {
     setLoading('进行中');
-    const closed = showLoadingDialog().then(() => setLoading('已关闭'));
+    const closed = CommonUtils.showLoadingDialog().then(() => setLoading('已关闭'));
     await new Promise<void>((resolve) => {
       window.finishBlockingAction = resolve;
     });

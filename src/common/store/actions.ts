@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Locale } from '../localization/global-localizations';
 import type { UserInfo } from '../model/user-info';
-import type { ThemeData } from '../../utils/common-utils';
+import type { ThemeData } from '../../styles/theme-data';
 
 export type UpdateUserInfoAction = {
   readonly type: 'UpdateUserInfoAction';

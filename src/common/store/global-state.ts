@@ -1,6 +1,6 @@
 import { APP_LOCALE, type Locale } from '../localization/global-localizations';
 import { UserInfo } from '../model/user-info';
-import { CommonUtils, PRIMARY_SWATCH, type ThemeData } from '../../utils/common-utils';
+import { PRIMARY_SWATCH, themeDataOf, type ThemeData } from '../../styles/theme-data';
 
 /** The store's state; never changed in place, each action makes a new one. */
 export class GlobalState {
@@ -12,7 +12,7 @@ export class GlobalState {
 
   /** Nobody signed in, the theme on the primary swatch, locale zh_CH. */
   static initial(): GlobalState {
-    return new GlobalState(UserInfo.empty(), CommonUtils.getThemeData(PRIMARY_SWATCH), APP_LOCALE);
+    return new GlobalState(UserInfo.empty(), themeDataOf(PRIMARY_SWATCH), APP_LOCALE);
   }
 }
 

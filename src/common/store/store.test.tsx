@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { map, type Observable } from 'rxjs';
 import { UserInfo } from '../model/user-info';
-import { CommonUtils, PRIMARY_SWATCH } from '../../utils/common-utils';
+import { PRIMARY_SWATCH } from '../../styles/theme-data';
+import { CommonUtils } from '../../utils/common-utils';
 import { EpicMiddleware, type EpicClass, type EpicStore } from './middleware/epic-middleware';
 import {
   createAppStore,

@@ -1,7 +1,7 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { useSelector, useStore } from 'react-redux';
 import type { UserInfo } from '../model/user-info';
-import type { ThemeData } from '../../utils/common-utils';
+import type { ThemeData } from '../../styles/theme-data';
 import { GlobalState } from './global-state';
 import { EpicMiddleware } from './middleware/epic-middleware';
 import { UserInfoEpic } from './middleware/user-info-epic';

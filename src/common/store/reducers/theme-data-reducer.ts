@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { ThemeData } from '../../../utils/common-utils';
+import type { ThemeData } from '../../../styles/theme-data';
 import { isRefreshThemeDataAction, type RefreshThemeDataAction } from '../actions';
 import { combineTypedReducers, typedReducer } from './typed-reducer';
 
