@@ -18,7 +18,13 @@ export interface BackOfficeControl {
   login(loginName: string): TestLogin;
 }
 
-export const test = base.extend<{ backOffice: BackOfficeControl }, { server: BackOffice }>({
+export interface TestOptions {
+  /** What the page policy is expected to refuse in this test, as "<directive> refused <what>" (default: nothing). */
+  policyRefusals: string[];
+}
+
+export const test = base.extend<{ backOffice: BackOfficeControl } & TestOptions, { server: BackOffice }>({
+  policyRefusals: [[], { option: true }],
   server: [
     // Playwright reads a fixture's dependencies from its first parameter's pattern; this one has none.
     // eslint-disable-next-line no-empty-pattern
@@ -37,6 +43,25 @@ export const test = base.extend<{ backOffice: BackOfficeControl }, { server: Bac
     },
     { scope: 'worker' },
   ],
+  // Every page of a test, tabs it opens included, must run within the served page policy.
+  context: async ({ context, policyRefusals }, use) => {
+    const refused: string[] = [];
+    await context.exposeBinding('__qhPolicyRefused', (_source, text: string) => {
+      refused.push(text);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        // Parsing server HTML to sanitise it reports its handler and style attributes, though
+        // nothing of them runs or is drawn: that is the policy at work, not the app breaking it.
+        const parsedOnly = e.violatedDirective.endsWith('-attr') && !(e.target instanceof Element && e.target.isConnected);
+        if (parsedOnly) return;
+        const report = (window as unknown as { __qhPolicyRefused(text: string): void }).__qhPolicyRefused;
+        void report(`${e.violatedDirective} refused ${e.blockedURI || 'inline'}`);
+      });
+    });
+    await use(context);
+    expect(refused, 'what the page policy refused').toEqual(policyRefusals);
+  },
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },

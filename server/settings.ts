@@ -17,6 +17,11 @@ export interface Settings {
   demoPassword: string;
   signInLimits: SignInLimits;
   requestLimits: RequestLimits;
+  /**
+   * The back office's origin when the app was built to call one other than its own page's
+   * (VITE_SERVER_BASE_URL, which `npm start` builds with); the page policy lets it in.
+   */
+  serverBase: string | null;
   /** Bytes per second for attachment files registered as slow. */
   slowFileBps: number;
   /** Where the one line per call goes; null keeps quiet. */
@@ -62,6 +67,19 @@ function textSetting(env: Env, name: string, fallback: string): string {
   return text ? text : fallback;
 }
 
+function originSetting(env: Env, name: string): string | null {
+  const text = env[name]?.trim();
+  if (!text) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} must be an http(s) address, got "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${name} must be an http(s) address, got "${text}"`);
+  return url.origin;
+}
+
 export function readSettings(env: Env = process.env): Settings {
   return {
     port: intSetting(env, 'QH_PORT', 8090, 0),
@@ -84,6 +102,7 @@ export function readSettings(env: Env = process.env): Settings {
       idleTimeoutMs: intSetting(env, 'QH_IDLE_TIMEOUT_S', 10, 1) * 1000,
       maxBodyBytes: intSetting(env, 'QH_MAX_BODY_BYTES', 1024 * 1024, 1),
     },
+    serverBase: originSetting(env, 'VITE_SERVER_BASE_URL'),
     slowFileBps: intSetting(env, 'QH_SLOW_FILE_BPS', 64 * 1024, 1),
     log: (line) => console.log(line),
   };

@@ -11,7 +11,8 @@ import { Control, type Fault, type FaultSpec, type LoggedRequest } from './contr
 import { RawAnswer, type Envelope } from './envelope';
 import { FILE_ROOTS, lookupFile } from './files';
 import { BadRequestError, readJosnstr } from './form';
-import { safeSegments, sendBytes, sendJson, sendText, serveDir } from './static';
+import { COMMON_HEADERS, pageHeaders } from './page-policy';
+import { safeSegments, sendBytes, sendJson, sendText, serveDir, type PageHeaders } from './static';
 
 export const API_ROOT = '/baseinfo/';
 
@@ -282,6 +283,8 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
     }
   }
 
+  const headersOfPage: PageHeaders = (html) => pageHeaders(html.toString('utf8'), settings.serverBase);
+
   async function handleGet(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<number | 'dropped'> {
     const segments = safeSegments(rawPath);
     if (!segments) return sendText(res, 400, 'Bad path');
@@ -301,10 +304,10 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
     }
     if (segments[0] === '__harness') {
       if (!settings.testMode || !settings.harnessDir) return sendText(res, 404, 'Not found');
-      return serveDir(req, res, settings.harnessDir, segments.slice(1));
+      return serveDir(req, res, settings.harnessDir, segments.slice(1), headersOfPage);
     }
     if (!settings.distDir) return sendText(res, 404, 'Not found');
-    return serveDir(req, res, settings.distDir, segments);
+    return serveDir(req, res, settings.distDir, segments, headersOfPage);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -312,6 +315,7 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
     const { rawPath, query } = splitUrl(req.url);
     let status: number | 'dropped' = 500;
     const isApi = rawPath.startsWith(API_ROOT);
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     try {
       if (isApi) status = await handleApi(req, res, rawPath);
       else if (rawPath === '/__test' || rawPath.startsWith('/__test/')) {

@@ -9,7 +9,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -155,20 +154,35 @@ export async function readDirFile(root: string, segments: string[]): Promise<Dir
   }
 }
 
-/** The built app at root: the file, or index.html for an extension-less path (client-side routes). */
-export async function serveDir(req: IncomingMessage, res: ServerResponse, root: string, segments: string[]): Promise<number> {
+/** Extra headers for a served HTML page, made from its bytes (for example a policy with their hashes). */
+export type PageHeaders = (html: Buffer) => Record<string, string>;
+
+/**
+ * The built app at root: the file, or index.html for an extension-less path (client-side routes).
+ * Source maps are not served.
+ */
+export async function serveDir(
+  req: IncomingMessage, res: ServerResponse, root: string, segments: string[], headersOfPage: PageHeaders = () => ({}),
+): Promise<number> {
+  const last = segments[segments.length - 1] ?? '';
+  if (extname(last).toLowerCase() === '.map') return sendText(res, 404, 'Not found');
   const asked = segments.length > 0 ? await readDirFile(root, segments) : null;
   if (asked) {
     const isIndex = asked.fileName.endsWith(`${sep}index.html`);
+    const isPage = extname(asked.fileName).toLowerCase() === '.html';
     return sendBytes(req, res, asked.body, {
       contentType: contentTypeOf(asked.fileName),
       cacheControl: isIndex ? 'no-store' : 'no-cache',
+      extraHeaders: isPage ? headersOfPage(asked.body) : {},
     });
   }
-  const last = segments[segments.length - 1] ?? '';
   if (extname(last) === '') {
     const index = await readDirFile(root, ['index.html']);
-    if (index) return sendBytes(req, res, index.body, { contentType: contentTypeOf('index.html'), cacheControl: 'no-store' });
+    if (index) {
+      return sendBytes(req, res, index.body, {
+        contentType: contentTypeOf('index.html'), cacheControl: 'no-store', extraHeaders: headersOfPage(index.body),
+      });
+    }
     return sendText(res, 404, `The app is not built in ${root}: run "npm run build".`);
   }
   return sendText(res, 404, 'Not found');
