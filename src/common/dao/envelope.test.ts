@@ -14,6 +14,8 @@ beforeAll(async () => {
   server = await LocalTestServer.start();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // Node loads its fetch on the first call, which on a busy machine outlasts the short time-out below.
+  await (await fetch(server.url('/warm-up'))).arrayBuffer();
 });
 afterAll(() => server.close());
 
