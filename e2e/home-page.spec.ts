@@ -102,13 +102,15 @@ test('empty answers show the empty texts', async ({ page, backOffice }) => {
   await expect(page.getByRole('button', { name: '更多热点新闻' })).toHaveCount(0);
 });
 
-test('failed answers show the empty texts and one transport toast each', async ({ page, backOffice }) => {
+test('failed answers show the empty texts and their one transport text once', async ({ page, backOffice }) => {
   for (const path of [BANNERS, NEWS, ROLE]) backOffice.fail({ path, status: 500 });
   await signIn(page, 'zhangwei');
   await expect(page.getByText('暂无新闻')).toBeVisible();
   await expect(hall(page)).toContainText('暂无办事菜单');
   await expect(page.getByText('暂无热点新闻数据')).toBeVisible();
-  await expect(toasts(page).filter({ hasText: '其他异常 Http status error [500]' })).toHaveCount(3);
+  const transport = toasts(page).filter({ hasText: '其他异常 Http status error [500]' });
+  await expect(transport).toHaveCount(1);
+  await staysEqual(() => transport.count(), 1);
 });
 
 test('menu titles the app does not know add nothing; none known leaves the card bare', async ({ page, backOffice }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
 import { mainTab, signIn, toasts } from './helpers/sign-in';
+import { staysEqual } from './helpers/stays';
 import { inbox, inboxBadge as badge, inboxRow as row, inboxRows } from './helpers/inbox';
 
 const LIST = '/baseinfo/appsysInterface/getFlowMessage';
@@ -123,4 +124,41 @@ test.describe('deleting', () => {
     expect(backOffice.requests(LIST).at(-1)?.params).toMatchObject({ page: '1', msgIsRead: '1' });
     expect(title).not.toBe('');
   });
+});
+
+test.describe('offline', () => {
+  const HOME_CALLS = ['/baseinfo/indexInterface/getIndexLb', '/baseinfo/indexInterface/getNewsList', '/baseinfo/appsysInterface/getUserMenuByToken'];
+  const actions: { what: string; tap: (page: Page) => Promise<void>; path: string; pageToast: string }[] = [
+    {
+      what: '"删除"',
+      tap: async (page) => {
+        await row(page, NOTICE).getByRole('button', { name: '删除' }).click();
+        await confirmDialog(page).getByRole('button', { name: '确定' }).click();
+      },
+      path: DELETE,
+      pageToast: '删除失败',
+    },
+    {
+      what: '"标记已读"',
+      tap: (page) => row(page, NOTICE).getByRole('button', { name: '标记已读' }).click(),
+      path: READ,
+      pageToast: '设置已读失败',
+    },
+  ];
+  for (const a of actions) {
+    test(`one tap on ${a.what} sends nothing and shows "网络错误" once, beside "${a.pageToast}"`, async ({ page, context, backOffice }) => {
+      await openInbox(page);
+      // Every call is logged as it starts, offline too: the home tab reloads three behind the dialog.
+      const started: string[] = [];
+      page.on('console', (m) => started.push(m.text()));
+      await context.setOffline(true);
+      await a.tap(page);
+      await expect(toasts(page).filter({ hasText: a.pageToast })).toBeVisible();
+      await expect.poll(() => HOME_CALLS.every((p) => started.some((line) => line.startsWith('--> POST') && line.endsWith(p)))).toBe(true);
+      await expect(toasts(page).filter({ hasText: '网络错误' })).toHaveCount(1);
+      await staysEqual(async () => (await toasts(page).allInnerTexts()).sort(), [a.pageToast, '网络错误'].sort());
+      expect(backOffice.requests(a.path)).toEqual([]);
+      await context.setOffline(false);
+    });
+  }
 });

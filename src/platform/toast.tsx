@@ -1,11 +1,16 @@
 // Short messages at the bottom of the screen, drawn like a phone's toast: a dark pill with white text.
 import { Toaster, toast } from 'sonner';
+import { repeatFilter } from './repeat-filter';
 import './toast.css';
 
 /** How long a toast stays, in milliseconds (a phone's short toast). */
 const TOAST_DURATION_MS = 2000;
 
+// One failure, one toast: a text raised again while its toast is still up is not shown twice.
+const isFresh = repeatFilter(TOAST_DURATION_MS);
+
 export function showToast(text: string): void {
+  if (!isFresh(text)) return;
   toast.custom(() => <div className="qh-toast" role="status">{text}</div>, { duration: TOAST_DURATION_MS });
 }
 
