@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { LocalTestServer } from '../test-support/local-test-server';
+import { inboxRow } from './helpers/inbox';
+import { mainTab, signIn, toasts } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
 
 const SCENARIO = '/__harness/?s=attach-list';
@@ -188,4 +190,21 @@ test.describe('attachment downloads', () => {
     await expect(rowOf(page, MINUTES)).toHaveAttribute('data-status', 'complete');
     await expect(rowOf(page, MINUTES).getByRole('button', { name: '删除文件' })).toBeVisible();
   });
+});
+
+test('offline, a download in an item sends nothing and says "网络错误" once', async ({ page, context }) => {
+  await signIn(page, 'zhangwei');
+  await mainTab(page, '待办事项').click();
+  await inboxRow(page, '2024年度教学设备采购申请').locator('.qh-todo-row-tile').click();
+  const file = rowOf(page, '年度工作计划.docx');
+  await expect(file).toHaveAttribute('data-status', 'none');
+  const requests = fileRequests(page);
+
+  await context.setOffline(true);
+  await file.getByRole('button', { name: '下载' }).click();
+  await expect(toasts(page)).toHaveText('网络错误');
+  await staysEqual(() => toasts(page).count(), 1);
+  await expect(file).toHaveAttribute('data-status', 'none');
+  expect(requests).toEqual([]);
+  await context.setOffline(false);
 });

@@ -17,8 +17,10 @@ describe('GlobalLocalizationsDecorator', () => {
     [-2, 'timeout of 800ms exceeded', '请求超时'],
     [-1, '', '网络错误'],
     [500, 'Http status error [500]', '其他异常 Http status error [500]'],
-    [666, 'Network Error', '其他异常 Network Error'],
+    [666, 'Failed to fetch', '其他异常 Failed to fetch'],
     [302, 'Http status error [302]', '其他异常 Http status error [302]'],
+    // A redirect the browser refused, whose status it hides.
+    [0, 'Http status error [0]', '其他异常 Http status error [0]'],
   ])('shows code %i as one toast', async (code, message, text) => {
     render(<GlobalLocalizationsDecorator>page</GlobalLocalizationsDecorator>);
     expect(screen.getByText('page')).toBeInTheDocument();

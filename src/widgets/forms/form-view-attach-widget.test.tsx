@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { IDBFactory } from 'fake-indexeddb';
 import { DownloadManager, DownloadTaskStatus as S, IdbFileStore, setDownloadManager, type DownloadManagerOptions } from '../../platform/downloads';
 import { bytes, fakeServer } from '../../../test-support/fake-download-server';
+import { RequestErrorCode } from '../../common/request/request-error-code';
 import { showToast } from '../../platform/toast';
 import { attachmentUrl } from './attachment-rules';
 import { CANNOT_OPEN_TEXT, CANNOT_START_TEXT, FormViewAttachWidget, NO_FILE_TEXT } from './form-view-attach-widget';
@@ -173,6 +174,31 @@ describe('FormViewAttachWidget', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(CANNOT_START_TEXT));
     expect(row(PLAN.tile).dataset.status).toBe('none');
     expect(screen.getByRole('button', { name: '下载' })).toBeEnabled();
+  });
+
+  it('offline, a download or a retry fetches nothing and raises the no-network failure, the row unchanged', async () => {
+    const failures: number[] = [];
+    let offline: { mockRestore(): void } | null = null;
+    const listening = RequestErrorCode.eventBus.subscribe((e) => failures.push(e.code));
+    try {
+      render(<FormViewAttachWidget attachments={[PLAN, LOST]} />);
+      await statusOf(LOST.tile, 'none');
+      fireEvent.click(within(row(LOST.tile)).getByRole('button', { name: '下载' }));
+      await statusOf(LOST.tile, 'failed');
+      server.requests.length = 0;
+
+      offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      fireEvent.click(within(row(PLAN.tile)).getByRole('button', { name: '下载' }));
+      fireEvent.click(within(row(LOST.tile)).getByRole('button', { name: '重新下载' }));
+      await waitFor(() => expect(failures).toEqual([RequestErrorCode.NETWORK_ERROR, RequestErrorCode.NETWORK_ERROR]));
+      expect(server.requests).toEqual([]);
+      expect(row(PLAN.tile).dataset.status).toBe('none');
+      expect(row(LOST.tile).dataset.status).toBe('failed');
+      expect(showToast).not.toHaveBeenCalled();
+    } finally {
+      listening.unsubscribe();
+      offline?.mockRestore();
+    }
   });
 
   it('says so in a toast when a downloaded file cannot be opened', async () => {

@@ -2,6 +2,7 @@
 // control. Rows follow the app's one download manager, so every block on screen that shows
 // a file sees its progress, and a file fetched before shows as downloaded.
 import { useEffect, useMemo, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { offlineAnswer } from '../../common/request/interceptors/error-interceptor';
 import { DownloadTaskStatus, getDownloadManager, type DownloadTask } from '../../platform/downloads';
 import { showToast } from '../../platform/toast';
 import { AttachmentIcons, Icons, type IconType } from '../icons';
@@ -110,6 +111,8 @@ function AttachmentRow({ row, task, ready }: { row: Row; task: DownloadTask | un
   const manager = getDownloadManager();
   // A start, resume or retry in flight: a second tap meanwhile does nothing.
   const starting = useSingleFlight(async (_flight, start: () => Promise<string | null>) => {
+    // Offline nothing is fetched, and the user is told as for every other call.
+    if (offlineAnswer()) return;
     if (!(await start())) showToast(CANNOT_START_TEXT);
   });
   const busy = starting.busy;
