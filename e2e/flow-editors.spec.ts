@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
 import { openInboxItem } from './helpers/inbox';
+import { staysEqual } from './helpers/stays';
 
 const SAVE = '/baseinfo/flowInterface/saveFormContent';
 const VIEW = '/baseinfo/flowInterface/getFlowView';
@@ -92,8 +93,7 @@ test.describe('text editor', () => {
     await page.goBack();
     await expect(itemPage(page)).toBeVisible();
     await expect(row(page, '申请说明')).toContainText('新学期多媒体教室改造');
-    expect(viewLoads(backOffice)()).toBe(1);
-    expect(backOffice.requests(SAVE)).toHaveLength(0);
+    await staysEqual(() => [viewLoads(backOffice)(), backOffice.requests(SAVE).length], [1, 0]);
   });
 
   test('a control without a text opens an empty field and saves the empty text', async ({ page, backOffice }) => {
@@ -311,7 +311,7 @@ test.describe('audit log', () => {
 
     await page.goBack();
     await expect(itemPage(page)).toBeVisible();
-    expect(viewLoads(backOffice)()).toBe(1);
+    await staysEqual(viewLoads(backOffice), 1);
   });
 
   test('an empty log shows the title and no entry', async ({ page }) => {
