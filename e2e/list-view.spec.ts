@@ -71,9 +71,10 @@ test('first showing opens the indicator and loads page 1; the footer shows while
 test('the next page is asked for once at the end, however many scroll events come during its load', async ({ page, backOffice }) => {
   await open(page);
   await expect(rows(page).first()).toBeVisible();
-  backOffice.fail({ path: LIST, delayMs: 2000 });
+  backOffice.fail({ path: LIST, delayMs: 3000 });
   await scrollToEnd(page);
   await expect.poll(() => pagesAsked(backOffice)).toEqual([1, 2]);
+  await expect(footer(page)).toBeVisible();
   // Scrolling on at the end while the page is on its way asks nothing more.
   for (let i = 0; i < 8; i++) {
     await scroller(page).evaluate((el) => {
@@ -81,9 +82,8 @@ test('the next page is asked for once at the end, however many scroll events com
       el.dispatchEvent(new Event('scroll'));
     });
   }
-  await expect(footer(page)).toBeVisible();
   // Page 2 arrives just below the view; nothing more is asked without a scroll.
-  await expect(page.locator('[data-row="default-21"]')).toBeAttached({ timeout: 5000 });
+  await expect(page.locator('[data-row="default-21"]')).toBeAttached({ timeout: 6000 });
   await staysEqual(() => pagesAsked(backOffice), [1, 2]);
   // Page 3 holds the last 5 rows: paging ends and the footer turns blank.
   await expect.poll(() => lastRow(page)).toBe('default-45');

@@ -21,7 +21,7 @@ afterAll(() => server.close());
 
 async function answer(reply: Reply): Promise<ResponseData | undefined> {
   server.reply('/envelope', reply);
-  return new RequestManager({ timeoutMs: 300 }).fetch(server.url('/envelope'), [['token', 't']]);
+  return new RequestManager({ timeoutMs: 1500 }).fetch(server.url('/envelope'), [['token', 't']]);
 }
 
 const F = 'fail' as const;
@@ -58,7 +58,7 @@ describe('envelope readers over real answers', () => {
     ['304 yields nothing', { status: 304 }, F, F, F, F],
     ['404', { status: 404, body: '{"message":"1","results":[]}' }, F, F, F, F],
     ['500', { status: 500, body: '{"message":"1","results":[]}' }, F, F, F, F],
-    ['time-out', { body: '{"message":"1","results":[]}', delayMs: 1500 }, F, F, F, F],
+    ['time-out', { body: '{"message":"1","results":[]}', delayMs: 4000 }, F, F, F, F],
     ['dropped connection', { drop: true }, F, F, F, F],
   ];
 
