@@ -11,6 +11,7 @@ import { ButtonFlexWidget } from '../widgets/button-flex-widget';
 import { appIcon } from '../widgets/icons';
 import { STARTUP_IMAGE } from '../widgets/images';
 import { InputIconWidget } from '../widgets/input-icon-widget';
+import { TabStrip } from '../widgets/tab-strip';
 import { TextEditingController } from '../widgets/text-editing-controller';
 import { useSingleFlight } from '../widgets/use-single-flight';
 
@@ -144,22 +145,13 @@ export function LoginPage() {
       <img className="qh-login-picture" src={STARTUP_IMAGE} alt="" draggable={false} />
       <div className="qh-login-scroll">
         <div className="qh-login-card">
-          <div className="qh-login-tabs" role="tablist">
-            {TABS.map((tab) => (
-              <button
-                key={tab.mode}
-                type="button"
-                role="tab"
-                className="qh-login-tab"
-                aria-selected={loginMode === tab.mode}
-                onClick={() => {
-                  if (tab.mode !== loginMode) setLoginMode(tab.mode);
-                }}
-              >
-                <span className="qh-login-tab-label">{tab.label}</span>
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            look="underline"
+            className="qh-login-tabs"
+            tabs={TABS.map((tab) => tab.label)}
+            selected={TABS.findIndex((tab) => tab.mode === loginMode)}
+            onSelect={(i) => setLoginMode(TABS[i].mode)}
+          />
           <div className="qh-login-field">
             <InputIconWidget
               controller={accountController}

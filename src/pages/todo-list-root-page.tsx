@@ -14,6 +14,7 @@ import { TodoListRootBloc } from '../widgets/bloc/todo-list-root-bloc';
 import { BlocListWidget } from '../widgets/bloc-list-widget';
 import { appIcon } from '../widgets/icons';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
+import { TabStrip } from '../widgets/tab-strip';
 import { useLatest } from '../widgets/use-latest';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { PageTitles } from './page-titles';
@@ -75,7 +76,6 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
   const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), tabIndex === 1, bizType));
 
   const _onTabTap = (index: number) => {
-    if (index === tabIndex) return;
     setTabIndex(index);
     bloc.showTab(index === 1);
     showRefreshLoading();
@@ -178,20 +178,7 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
       title={PageTitles.todoListRoot}
       body={
         <div className="qh-todo-root">
-          <div className="qh-todo-tabs" role="tablist">
-            {TABS.map((label, index) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={tabIndex === index}
-                className="qh-todo-tab"
-                onClick={() => _onTabTap(index)}
-              >
-                <span className="qh-todo-tab-label">{label}</span>
-              </button>
-            ))}
-          </div>
+          <TabStrip look="underline" className="qh-todo-tabs" tabs={TABS} selected={tabIndex} onSelect={_onTabTap} />
           <div className="qh-todo-list" role="tabpanel" aria-label={TABS[tabIndex]}>
             <BlocProvider bloc={bloc}>
               <BlocListWidget

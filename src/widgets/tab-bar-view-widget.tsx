@@ -10,6 +10,7 @@ import {
 import './tab-bar-view-widget.css';
 import { ImplyBackContext } from './app-bar-back-button';
 import { KeepAliveContext, type KeepAliveHost } from './keep-alive';
+import { TabStrip } from './tab-strip';
 
 export interface TabBarViewWidgetProps {
   /** 2: tabs under an app bar; any other value: tabs as the bottom navigation bar. */
@@ -224,27 +225,14 @@ export function TabBarViewWidget(props: TabBarViewWidgetProps) {
 
   const tabItems = (props.tabItems ?? []).slice(0, count);
   const tabBar = (
-    <div className="qh-tabbar" role="tablist">
-      {tabItems.map((item, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          className="qh-tabbar-tab"
-          aria-selected={i === selectedTab}
-          onClick={() => goTo(i, false)}
-        >
-          {item}
-        </button>
-      ))}
-      {count > 0 && (
-        <span
-          className="qh-tabbar-indicator"
-          aria-hidden="true"
-          style={{ left: `${(selectedTab * 100) / count}%`, width: `${100 / count}%`, background: indicatorColor }}
-        />
-      )}
-    </div>
+    <TabStrip
+      look="bar"
+      className="qh-tabbar"
+      tabs={tabItems}
+      selected={selectedTab}
+      onSelect={(i) => goTo(i, false)}
+      indicatorColor={indicatorColor}
+    />
   );
 
   if (isAppBarLayout) {
