@@ -166,12 +166,39 @@ test.describe('attachment downloads', () => {
   test('two quick taps start one download', async ({ page }) => {
     const requests = fileRequests(page);
     await openScenario(page);
+    // once the control takes presses, as a user's first tap would come
+    await expect(rowOf(page, MINUTES).getByRole('button', { name: '下载' })).toBeEnabled();
     await rowOf(page, MINUTES).getByRole('button', { name: '下载' }).evaluate((b: HTMLElement) => {
       b.click();
       b.click();
     });
     await expect(rowOf(page, MINUTES)).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
     expect(requests).toHaveLength(1);
+  });
+
+  test('a double tap on "下载" leaves it downloading: the pause control in its place ignores the second tap', async ({ page }) => {
+    const requests = fileRequests(page);
+    await openScenario(page);
+    const row = rowOf(page, MINUTES);
+    const download = row.getByRole('button', { name: '下载' });
+    await expect(download).toBeEnabled();
+    const box = await download.boundingBox();
+    if (!box) throw new Error('the download control is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    const pause = row.getByRole('button', { name: '暂停下载' });
+    await expect(pause).toBeVisible();
+    await page.touchscreen.tap(x, y);
+    await expect(row).toHaveAttribute('data-status', 'running');
+    const after = await progressOf(page, MINUTES);
+    await expect.poll(() => progressOf(page, MINUTES)).toBeGreaterThan(after);
+    await expect(row).toHaveAttribute('data-status', 'running');
+    expect(requests).toHaveLength(1);
+
+    // a deliberate tap later pauses it
+    await pause.click();
+    await expect(row).toHaveAttribute('data-status', 'paused');
   });
 
   test('a download goes on while its page is covered, and every list showing the file follows it', async ({ page }) => {

@@ -110,6 +110,44 @@ test.describe('deleting', () => {
     expect(listPages(backOffice)).toEqual(['1']);
   });
 
+  test('a double tap on "删除" deletes nothing: the question ignores it, a third deliberate tap deletes', async ({ page, backOffice }) => {
+    await openInbox(page);
+    const remove = row(page, NOTICE).getByRole('button', { name: '删除' });
+    // where "确定" stands when the question is up
+    await remove.click();
+    const confirm = confirmDialog(page).getByRole('button', { name: '确定' });
+    const box = await confirm.boundingBox();
+    if (!box) throw new Error('the question has no "确定"');
+    await confirmDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(confirmDialog(page)).toHaveCount(0);
+
+    // the first tap opens the question, the second lands on its "确定" at once
+    await remove.tap();
+    await expect(confirmDialog(page)).toBeVisible();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(confirmDialog(page)).toBeVisible();
+    await expect(loadingDialog(page)).toHaveCount(0);
+    expect(backOffice.requests(DELETE)).toHaveLength(0);
+
+    await confirm.tap();
+    await expect(toasts(page).filter({ hasText: '删除成功' })).toBeVisible();
+    await expect(row(page, NOTICE)).toHaveCount(0);
+    expect(backOffice.requests(DELETE)).toHaveLength(1);
+  });
+
+  test('a second press on "标记已读" while its call runs sends nothing more', async ({ page, backOffice }) => {
+    await openInbox(page);
+    backOffice.fail({ path: READ, delayMs: 800 });
+    await row(page, NOTICE).getByRole('button', { name: '标记已读' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(toasts(page).filter({ hasText: '设置已读成功' })).toBeVisible();
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await expect(row(page, NOTICE)).toHaveCount(0);
+    expect(backOffice.requests(READ)).toHaveLength(1);
+  });
+
   test('a done message can be deleted from the done tab', async ({ page, backOffice }) => {
     await openInbox(page);
     await inbox(page).getByRole('tab', { name: '已办事项' }).click();

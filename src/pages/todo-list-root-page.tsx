@@ -88,7 +88,8 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
   });
   const _openItem = (record: TodoListModel) => void opening.run(record);
 
-  const _saveReadStatus = async (oid: string | null) => {
+  // A second press while the call runs marks nothing more.
+  const marking = useSingleFlight(async (_flight, oid: string | null) => {
     void CommonUtils.showLoadingDialog();
     const res = await TodoListDao.saveIsRead(currentToken(store), oid);
     pop();
@@ -98,7 +99,8 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
     } else {
       showToast('设置已读失败');
     }
-  };
+  });
+  const _saveReadStatus = (oid: string | null) => void marking.run(oid);
 
   const _deleteNotify = (oid: string | null) => {
     void showDialog(<DeleteConfirmDialog onConfirm={(closeDialog) => void _confirmDelete(oid, closeDialog)} />);
@@ -133,7 +135,7 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
     if (record.msgType === '2') {
       return (
         <div className="qh-todo-row-actions">
-          <button type="button" className="qh-todo-row-action qh-todo-row-read" onClick={() => void _saveReadStatus(record.oid)}>
+          <button type="button" className="qh-todo-row-action qh-todo-row-read" onClick={() => _saveReadStatus(record.oid)}>
             标记已读
           </button>
           {remove}

@@ -1,6 +1,7 @@
 // Modal dialogs are routes above the page: the browser's back closes them like any other route.
 import { useEffect, useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { push, usePop } from './navigator';
+import { usePressGuard } from './press-guard';
 import './dialogs.css';
 
 export interface DialogAction {
@@ -19,6 +20,8 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps) {
   const titleId = useId();
   const contentId = useId();
   const box = useRef<HTMLDivElement>(null);
+  // The dialog opens where the user just tapped: the second tap of a double tap answers nothing.
+  const guard = usePressGuard();
   useEffect(() => {
     box.current?.focus({ preventScroll: true });
   }, []);
@@ -43,7 +46,7 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps) {
       </div>
       <div className="qh-alert-dialog__actions">
         {actions.map((action, i) => (
-          <button key={i} type="button" className="qh-alert-dialog__button" onClick={action.onPress}>
+          <button key={i} type="button" className="qh-alert-dialog__button" {...guard.props(() => action.onPress())}>
             {action.text}
           </button>
         ))}

@@ -14,6 +14,7 @@ import {
   useRouteFocus,
   type RouteTable,
 } from './navigator';
+import { armed } from '../../test-support/armed';
 import { showConfirmDialog } from './dialogs';
 import { showLoadingDialog } from './loading-dialog';
 
@@ -120,7 +121,7 @@ describe('navigator', () => {
 
     const confirmed = opening(() => showConfirmDialog({ content: 'sure?' }));
     expect(screen.getByText('start focus 2')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await userEvent.click(await armed(screen.getByRole('button', { name: '确定' })));
     await expect(confirmed).resolves.toBe(true);
     expect(screen.getByText('start focus 3')).toBeInTheDocument();
   });
@@ -238,13 +239,13 @@ describe('navigator', () => {
       await browserBack();
       expect(await screen.findByText('离开吗？')).toBeInTheDocument();
       expect(shown('asking')).not.toBeNull();
-      await userEvent.click(screen.getByRole('button', { name: '取消' }));
+      await userEvent.click(await armed(screen.getByRole('button', { name: '取消' })));
       await waitFor(() => expect(screen.queryByText('离开吗？')).toBeNull());
       expect(shown('asking')).not.toBeNull();
 
       await waitFor(() => expect(history.state).toMatchObject({ qhNavigator: { depth: 1 } }));
       await browserBack();
-      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+      await userEvent.click(await armed(await screen.findByRole('button', { name: '确定' })));
       await waitFor(() => expect(shown('asking')).toBeNull());
       expect(screen.getByText('start top')).toBeInTheDocument();
     });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { DownloadManager, DownloadTaskStatus as S, IdbFileStore, setDownloadManager, type DownloadManagerOptions } from '../../platform/downloads';
+import { armed } from '../../../test-support/armed';
 import { bytes, fakeServer } from '../../../test-support/fake-download-server';
 import { RequestErrorCode } from '../../common/request/request-error-code';
 import { showToast } from '../../platform/toast';
@@ -28,8 +29,29 @@ function row(name: string): HTMLElement {
   return screen.getByText(name).closest('.qh-attach-row') as HTMLElement;
 }
 
-async function statusOf(name: string, status: string) {
-  await waitFor(() => expect(row(name).dataset.status).toBe(status), { timeout: 3000 });
+// Each piece of the body comes `ms` later.
+function slowly(fetchFn: typeof fetch, ms: number): typeof fetch {
+  return (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const res = await fetchFn(input, init);
+    if (!res.body) return res;
+    const body = res.body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        async transform(piece, out) {
+          await new Promise((r) => setTimeout(r, ms));
+          out.enqueue(piece);
+        },
+      }),
+    );
+    return new Response(body, { status: res.status, headers: res.headers });
+  }) as typeof fetch;
+}
+
+async function press(button: HTMLElement) {
+  fireEvent.click(await armed(button));
+}
+
+async function statusOf(name: string, status: string, timeout = 3000) {
+  await waitFor(() => expect(row(name).dataset.status).toBe(status), { timeout });
 }
 
 beforeEach(() => {
@@ -44,6 +66,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  cleanup(); // no control is left waiting to arm once the test is over
   await manager.idle();
   setDownloadManager(null);
 });
@@ -62,18 +85,20 @@ describe('FormViewAttachWidget', () => {
   });
 
   it('downloads with a progress bar, pauses, resumes, opens and deletes', async () => {
+    // slow steps, so the download still runs when the pause control takes presses
+    useManager({ fetch: slowly(server.fetch, 20) });
     server.files.set(attachmentUrl(PLAN.text)!, { body: bytes(40_000) });
     render(<FormViewAttachWidget attachments={[PLAN]} />);
     await statusOf(PLAN.tile, 'none');
-    fireEvent.click(screen.getByRole('button', { name: '下载' }));
+    await press(screen.getByRole('button', { name: '下载' }));
     await statusOf(PLAN.tile, 'running');
     await waitFor(() => expect(Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'))).toBeGreaterThan(10));
-    fireEvent.click(screen.getByRole('button', { name: '暂停下载' }));
+    await press(screen.getByRole('button', { name: '暂停下载' }));
     await statusOf(PLAN.tile, 'paused');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(() => manager.idle());
-    fireEvent.click(screen.getByRole('button', { name: '继续下载' }));
-    await statusOf(PLAN.tile, 'complete');
+    await press(screen.getByRole('button', { name: '继续下载' }));
+    await statusOf(PLAN.tile, 'complete', 10_000);
     expect(server.requests.map((r) => r.range === null)).toEqual([true, false]);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
@@ -82,11 +107,11 @@ describe('FormViewAttachWidget', () => {
 
     const entry = `${manager.getSnapshot()[0].taskId}-${PLAN.tile}`;
     expect(await files.size('Download', entry)).toBe(40_000);
-    fireEvent.click(screen.getByRole('button', { name: '删除文件' }));
+    await press(screen.getByRole('button', { name: '删除文件' }));
     await statusOf(PLAN.tile, 'none');
     expect(manager.getSnapshot()).toEqual([]);
     expect(await files.size('Download', entry)).toBeNull();
-  });
+  }, 20_000);
 
   it('keeps every list on screen up to date, not only the last one made', async () => {
     render(
@@ -98,7 +123,7 @@ describe('FormViewAttachWidget', () => {
     const inA = within(screen.getByTestId('a'));
     const inB = within(screen.getByTestId('b'));
     await waitFor(() => expect(inB.getAllByRole('button', { name: '下载' })).toHaveLength(2));
-    fireEvent.click(inA.getByRole('button', { name: '下载' }));
+    await press(inA.getByRole('button', { name: '下载' }));
     // The whole download, like statusOf: a busy machine needs more than waitFor's one second.
     await waitFor(
       () => {
@@ -114,22 +139,35 @@ describe('FormViewAttachWidget', () => {
     render(<FormViewAttachWidget attachments={[PLAN]} />);
     await statusOf(PLAN.tile, 'none');
     const button = screen.getByRole('button', { name: '下载' });
-    fireEvent.click(button);
+    await press(button);
     fireEvent.click(button);
     await statusOf(PLAN.tile, 'complete');
     expect(server.requests).toHaveLength(1);
     expect(manager.getSnapshot()).toHaveLength(1);
   });
 
+  it('a second tap that lands on "暂停下载" as it appears leaves the download running', async () => {
+    server.files.set(attachmentUrl(PLAN.text)!, { body: bytes(40_000) });
+    render(<FormViewAttachWidget attachments={[PLAN]} />);
+    await statusOf(PLAN.tile, 'none');
+    await press(screen.getByRole('button', { name: '下载' }));
+    const pause = await screen.findByRole('button', { name: '暂停下载' });
+    expect(pause).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.pointerDown(pause);
+    fireEvent.click(pause);
+    await statusOf(PLAN.tile, 'complete');
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('shows "下载失败" for a missing file and lets the user retry or delete', async () => {
     render(<FormViewAttachWidget attachments={[LOST]} />);
     await statusOf(LOST.tile, 'none');
-    fireEvent.click(screen.getByRole('button', { name: '下载' }));
+    await press(screen.getByRole('button', { name: '下载' }));
     await statusOf(LOST.tile, 'failed');
     expect(within(row(LOST.tile)).getByText('下载失败')).toBeInTheDocument();
 
     server.files.set(attachmentUrl(LOST.text)!, { body: bytes(1000) });
-    fireEvent.click(screen.getByRole('button', { name: '重新下载' }));
+    await press(screen.getByRole('button', { name: '重新下载' }));
     await statusOf(LOST.tile, 'complete');
   });
 
@@ -140,20 +178,20 @@ describe('FormViewAttachWidget', () => {
     await act(() => manager.cancel(id));
     await statusOf(PLAN.tile, 'canceled');
     expect(within(row(PLAN.tile)).getByText('取消下载')).toBeInTheDocument();
-    fireEvent.click(within(row(PLAN.tile)).getByRole('button', { name: '删除任务' }));
+    await press(within(row(PLAN.tile)).getByRole('button', { name: '删除任务' }));
     await statusOf(PLAN.tile, 'none');
 
     const again = (await act(() => manager.enqueue({ url: attachmentUrl(PHOTO.text)! })))!;
     await act(() => manager.cancel(again));
     await statusOf(PHOTO.tile, 'canceled');
-    fireEvent.click(within(row(PHOTO.tile)).getByRole('button', { name: '重新下载' }));
+    await press(within(row(PHOTO.tile)).getByRole('button', { name: '重新下载' }));
     await statusOf(PHOTO.tile, 'complete');
   });
 
   it('shows a file downloaded before as complete when it is shown again', async () => {
     const first = render(<FormViewAttachWidget attachments={[PHOTO]} />);
     await statusOf(PHOTO.tile, 'none');
-    fireEvent.click(screen.getByRole('button', { name: '下载' }));
+    await press(screen.getByRole('button', { name: '下载' }));
     await statusOf(PHOTO.tile, 'complete');
     first.unmount();
 
@@ -170,7 +208,7 @@ describe('FormViewAttachWidget', () => {
     useManager({ fileStore: async () => null });
     render(<FormViewAttachWidget attachments={[PLAN]} />);
     await statusOf(PLAN.tile, 'none');
-    fireEvent.click(screen.getByRole('button', { name: '下载' }));
+    await press(screen.getByRole('button', { name: '下载' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(CANNOT_START_TEXT));
     expect(row(PLAN.tile).dataset.status).toBe('none');
     expect(screen.getByRole('button', { name: '下载' })).toBeEnabled();
@@ -205,7 +243,7 @@ describe('FormViewAttachWidget', () => {
     open.mockReturnValue(false);
     render(<FormViewAttachWidget attachments={[PLAN]} />);
     await statusOf(PLAN.tile, 'none');
-    fireEvent.click(screen.getByRole('button', { name: '下载' }));
+    await press(screen.getByRole('button', { name: '下载' }));
     await statusOf(PLAN.tile, 'complete');
     fireEvent.click(row(PLAN.tile));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(CANNOT_OPEN_TEXT));

@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { offlineAnswer } from '../../common/request/interceptors/error-interceptor';
 import { DownloadTaskStatus, getDownloadManager, type DownloadTask } from '../../platform/downloads';
+import { usePressGuard } from '../../platform/press-guard';
 import { showToast } from '../../platform/toast';
 import { AttachmentIcons, Icons, type IconType } from '../icons';
 import { useSingleFlight } from '../use-single-flight';
@@ -52,15 +53,19 @@ const STATUS_NAMES: Record<DownloadTaskStatus, string> = {
 };
 
 function RoundButton({ label, color, icon: Icon, disabled, onPress }: { label: string; color: string; icon: IconType; disabled?: boolean; onPress: () => void }) {
+  // Each control takes the place of the one just pressed: a second tap must not pause what it started.
+  const guard = usePressGuard(label);
+  const { onClick, ...guarded } = guard.props(() => onPress());
   return (
     <button
       type="button"
       className="qh-attach-button"
       aria-label={label}
       disabled={disabled}
-      onClick={(e: MouseEvent) => {
+      {...guarded}
+      onClick={(e: MouseEvent<HTMLElement>) => {
         e.stopPropagation();
-        onPress();
+        onClick(e);
       }}
     >
       <Icon size={20} color={color} aria-hidden />
