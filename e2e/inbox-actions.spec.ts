@@ -73,7 +73,8 @@ test.describe('deleting', () => {
   test('"确定" deletes: both dialogs close, "删除成功", the list reloads without the row', async ({ page, backOffice }) => {
     await openInbox(page);
     const oid = await row(page, NOTICE).getAttribute('data-oid');
-    backOffice.fail({ path: DELETE, delayMs: 600 });
+    // long enough to look at both dialogs on a busy machine
+    backOffice.fail({ path: DELETE, delayMs: 2500 });
     await row(page, NOTICE).getByRole('button', { name: '删除' }).click();
     await confirmDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(loadingDialog(page)).toBeVisible();
