@@ -221,13 +221,15 @@ describe('FormViewAttachWidget', () => {
     try {
       render(<FormViewAttachWidget attachments={[PLAN, LOST]} />);
       await statusOf(LOST.tile, 'none');
-      fireEvent.click(within(row(LOST.tile)).getByRole('button', { name: '下载' }));
+      await press(within(row(LOST.tile)).getByRole('button', { name: '下载' }));
       await statusOf(LOST.tile, 'failed');
       server.requests.length = 0;
 
+      const download = await armed(within(row(PLAN.tile)).getByRole('button', { name: '下载' }));
+      const retry = await armed(within(row(LOST.tile)).getByRole('button', { name: '重新下载' }));
       offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-      fireEvent.click(within(row(PLAN.tile)).getByRole('button', { name: '下载' }));
-      fireEvent.click(within(row(LOST.tile)).getByRole('button', { name: '重新下载' }));
+      fireEvent.click(download);
+      fireEvent.click(retry);
       await waitFor(() => expect(failures).toEqual([RequestErrorCode.NETWORK_ERROR, RequestErrorCode.NETWORK_ERROR]));
       expect(server.requests).toEqual([]);
       expect(row(PLAN.tile).dataset.status).toBe('none');
