@@ -51,26 +51,26 @@ class ChunkFetch<P> {
 }
 
 interface PageFrameProps<P> {
-  fetch: ChunkFetch<P>;
+  chunk: ChunkFetch<P>;
   title: string;
   props: P;
 }
 
 /** The route of a page whose chunk is on its way: the frame, then the page in the same route. */
-function PageFrame<P extends object>({ fetch, title, props }: PageFrameProps<P>) {
-  const status = useSyncExternalStore(fetch.subscribe, fetch.getStatus);
+function PageFrame<P extends object>({ chunk, title, props }: PageFrameProps<P>) {
+  const status = useSyncExternalStore(chunk.subscribe, chunk.getStatus);
   const close = usePop();
   useEffect(() => {
     if (status !== 'failed') return;
     showToast(PAGE_LOAD_FAILED_TEXT);
     close();
   }, [status, close]);
-  const page = status === 'loaded' ? fetch.loaded() : null;
+  const page = status === 'loaded' ? chunk.loaded() : null;
   return page ? createElement(page, props) : <NormalLodingWidget title={title} loading />;
 }
 
 export class LazyPage<P extends object> {
-  private fetch: ChunkFetch<P> | null = null;
+  private chunk: ChunkFetch<P> | null = null;
   /** The frame waiting for the chunk; another open meanwhile is the second tap of a double tap. */
   private waiting: object | null = null;
 
@@ -81,18 +81,18 @@ export class LazyPage<P extends object> {
    * action, a chunk that failed, or an open ignored while the same page is still on its way.
    */
   open<T>(title: string, props: P): Promise<T | undefined> {
-    const ready = this.fetch?.loaded();
+    const ready = this.chunk?.loaded();
     if (ready) return push<T>(createElement(ready, props));
     if (this.waiting) return Promise.resolve(undefined);
-    if (!this.fetch || this.fetch.getStatus() === 'failed') this.fetch = new ChunkFetch(this.fetchPage());
-    const fetch = this.fetch;
+    if (!this.chunk || this.chunk.getStatus() === 'failed') this.chunk = new ChunkFetch(this.fetchPage());
+    const chunk = this.chunk;
     const frame = {};
     this.waiting = frame;
     const stopWaiting = () => {
       if (this.waiting === frame) this.waiting = null;
     };
-    void fetch.settled.then(stopWaiting);
-    const closed = push<T>(createElement(PageFrame<P>, { fetch, title, props }));
+    void chunk.settled.then(stopWaiting);
+    const closed = push<T>(createElement(PageFrame<P>, { chunk, title, props }));
     // The user may go back before the chunk is there.
     void closed.then(stopWaiting);
     return closed;
