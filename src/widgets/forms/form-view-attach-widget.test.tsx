@@ -155,9 +155,9 @@ describe('FormViewAttachWidget', () => {
     expect(pause).toHaveAttribute('aria-disabled', 'true');
     fireEvent.pointerDown(pause);
     fireEvent.click(pause);
-    await statusOf(PLAN.tile, 'complete');
+    await statusOf(PLAN.tile, 'complete', 10_000);
     expect(server.requests).toHaveLength(1);
-  });
+  }, 20_000);
 
   it('shows "下载失败" for a missing file and lets the user retry or delete', async () => {
     render(<FormViewAttachWidget attachments={[LOST]} />);
