@@ -80,7 +80,8 @@ test('after five wrong passwords the account is locked: the right one is refused
 });
 
 for (const [what, fault, transportToast] of [
-  ['the server is down', { drop: true, times: 5 }, /^其他异常 /],
+  // Enough drops to outlast Chromium's retries on its kept-alive connections.
+  ['the server is down', { drop: true, times: 20 }, /^其他异常 /],
   ['the server answers 500', { status: 500 }, '其他异常 Http status error [500]'],
   // Followed, this redirect would end on the real sign-in answer; the browser hides its status.
   ['the server redirects the call to itself', { status: 307, headers: { Location: LOGIN_PATH } }, '其他异常 Http status error [0]'],

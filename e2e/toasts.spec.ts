@@ -9,8 +9,9 @@ const failures: { what: string; fault: Omit<FaultSpec, 'path'>; button?: string;
   { what: '403', fault: { status: 403 }, code: 403, toast: '403权限错误' },
   { what: '404', fault: { status: 404 }, code: 404, toast: '404错误' },
   { what: '500', fault: { status: 500 }, code: 500, toast: '其他异常 Http status error [500]' },
-  // Chromium sends a request again (more than once) when the connection drops before any answer.
-  { what: 'a dropped connection', fault: { drop: true, times: 5 }, code: 666, toast: /^其他异常 \S.*$/ },
+  // Chromium sends a request again on each kept-alive connection that drops before any answer,
+  // as many times as it holds such connections: enough drops to outlast them all.
+  { what: 'a dropped connection', fault: { drop: true, times: 20 }, code: 666, toast: /^其他异常 \S.*$/ },
   { what: 'a time-out', fault: { delayMs: 4000 }, button: '短超时请求', code: -2, toast: '请求超时' },
 ];
 
