@@ -166,6 +166,7 @@ test.describe('failures', () => {
     // A refresh starts paging again from page 1.
     await page.evaluate(() => window.__showRefreshLoading?.());
     await expect.poll(() => pagesAsked(backOffice)).toEqual([1, 2, 1]);
+    await expect(page.getByRole('status', { name: '正在刷新' })).toHaveCount(0);
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(backOffice)).toEqual([1, 2, 1, 2]);
   });

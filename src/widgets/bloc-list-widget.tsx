@@ -121,6 +121,9 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
       if (item.kind === 'footer') return needLoadMore ? FOOTER_LOADING_HEIGHT : FOOTER_BLANK_HEIGHT;
       return estimate;
     },
+    // The footer is taller while more may follow. A key per height keeps its old measurement
+    // from moving the end of the list after the end has come into view.
+    getItemKey: (i) => (listItemAt(n, needHeader, i, separateHeader).kind === 'footer' ? `footer-${needLoadMore}` : i),
     overscan: 6,
   });
 
