@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { keptFiles } from './helpers/downloads';
 import { LocalTestServer } from '../test-support/local-test-server';
 import { inboxRow } from './helpers/inbox';
 import { mainTab, signIn, toasts } from './helpers/sign-in';
@@ -25,19 +26,6 @@ function fileRequests(page: Page) {
 
 async function progressOf(page: Page, name: string): Promise<number> {
   return Number(await rowOf(page, name).getByRole('progressbar').getAttribute('aria-valuenow'));
-}
-
-/** Sizes of the files kept in the private file system's "Download" folder. */
-function keptFiles(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const dir = await root.getDirectoryHandle('Download', { create: true });
-    const sizes: number[] = [];
-    for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-      if (handle.kind === 'file') sizes.push((await (handle as FileSystemFileHandle).getFile()).size);
-    }
-    return sizes;
-  });
 }
 
 async function openScenario(page: Page) {

@@ -1,7 +1,9 @@
 import { test, expect } from './fixtures';
-import { mainTab, signIn, toasts } from './helpers/sign-in';
+import { mainTab, signIn, signInOnPage, toasts } from './helpers/sign-in';
 import type { Page } from '@playwright/test';
 import { staysEqual } from './helpers/stays';
+import { keptFiles, keptTaskList } from './helpers/downloads';
+import { inboxRow } from './helpers/inbox';
 
 const ROLE = '/baseinfo/appsysInterface/getUserMenuByToken';
 const COUNT = '/baseinfo/appsysInterface/getUserInfoByToken';
@@ -91,6 +93,49 @@ test('signing out leaves the sign-in page as the only page and forgets the user'
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
   await expect(mainTab(page, '主页')).toHaveCount(0);
+});
+
+test('signing out removes the downloaded files and the task list: the next user finds nothing downloaded', async ({ page }) => {
+  await signIn(page, 'zhangwei');
+  await mainTab(page, '待办事项').click();
+  await inboxRow(page, '2024年度教学设备采购申请').locator('.qh-todo-row-tile').click();
+  const file = page.locator('.qh-attach-row', { hasText: '年度工作计划.docx' });
+  await file.getByRole('button', { name: '下载' }).click();
+  await expect(file).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
+  expect(await keptFiles(page)).toHaveLength(1);
+  expect(await keptTaskList(page)).toContain('年度工作计划.docx');
+
+  await page.goBack();
+  await mainTab(page, '我的').click();
+  await page.getByRole('button', { name: '系统设置' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
+  await expect.poll(() => keptFiles(page)).toEqual([]);
+  expect(await keptTaskList(page)).toBeNull();
+
+  // the next user, in the same run of the app
+  await signInOnPage(page, 'zhangwei');
+  await mainTab(page, '待办事项').click();
+  await inboxRow(page, '2024年度教学设备采购申请').locator('.qh-todo-row-tile').click();
+  await expect(file).toHaveAttribute('data-status', 'none');
+});
+
+test('files a sign-out could not delete go at the next start', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
+  await page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Download', { create: true });
+    const writable = await (await dir.getFileHandle('t-1-留下的文件.pdf', { create: true })).createWritable();
+    await writable.write(new Uint8Array(64));
+    await writable.close();
+    window.localStorage.setItem('download-tasks-leftovers', JSON.stringify([{ savedDir: 'Download', entryName: 't-1-留下的文件.pdf' }]));
+  });
+  expect(await keptFiles(page)).toEqual([64]);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
+  await expect.poll(() => keptFiles(page)).toEqual([]);
+  expect(await page.evaluate(() => window.localStorage.getItem('download-tasks-leftovers'))).toBeNull();
 });
 
 test('a message count that comes back after sign-out is dropped: the next start is signed out', async ({ page, backOffice }) => {

@@ -5,6 +5,7 @@ import { SystemDao } from '../common/dao/system-dao';
 import { UserDao, type UserStore } from '../common/dao/user-dao';
 import type { SystemInfoModel } from '../common/model/system-info-model';
 import { useAppStore } from '../common/store/store';
+import { getDownloadManager } from '../platform/downloads';
 import { isAndroid } from '../platform/device';
 import { AlertDialog, showDialog } from '../platform/dialogs';
 import { usePop } from '../platform/navigator';
@@ -101,6 +102,8 @@ export function StartupPage() {
   useEffect(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
+    // Files an earlier sign-out could not delete go now.
+    void getDownloadManager().removeLeftovers();
     // The sequence outlives a remount in development's double effects: it runs once per page.
     setTimeout(async () => {
       const info = await SystemDao.getSystemInfo();

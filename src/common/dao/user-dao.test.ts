@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { getDownloadManager } from '../../platform/downloads';
 import { LocalStorage } from '../../utils/local-storage';
 import { UserInfo } from '../model/user-info';
 import { request, type ParamValue } from '../request/request-manager';
@@ -228,6 +229,19 @@ describe('logout', () => {
     expect(store.getState().userInfo.isEmpty).toBe(true);
   });
 
+  it.each([
+    ['are removed', () => Promise.resolve(true)],
+    ['cannot all be removed now', () => Promise.resolve(false)],
+    ['fail to be removed', () => Promise.reject(new Error('storage gone'))],
+  ])('signs out whether the downloaded files %s', async (_what, outcome) => {
+    await signIn();
+    const removeAll = vi.spyOn(getDownloadManager(), 'removeAll').mockImplementation(outcome);
+    expect((await UserDao.logout(store)).result).toBe(true);
+    expect(removeAll).toHaveBeenCalledTimes(1);
+    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(await stored()).toBeNull();
+  });
+
   it('succeeds with nothing stored and still resets the store', async () => {
     store.dispatch(updateUserInfoAction(new UserInfo({ token: 'memory-only' })));
     expect((await UserDao.logout(store)).result).toBe(true);
@@ -267,7 +281,9 @@ describe('a device write that fails', () => {
   it('fails a sign-out that cannot remove the record: the user stays signed in', async () => {
     await signIn();
     refuse('removeItem');
+    const removeAll = vi.spyOn(getDownloadManager(), 'removeAll');
     expect((await UserDao.logout(store)).result).toBe(false);
+    expect(removeAll).not.toHaveBeenCalled();
     expect(store.getState().userInfo.token).toBe('tok-1');
     expect(await stored()).toMatchObject({ token: 'tok-1' });
   });

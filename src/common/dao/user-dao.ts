@@ -1,4 +1,5 @@
 import { API_APPSYS } from '../../config';
+import { getDownloadManager } from '../../platform/downloads';
 import { LocalStorage, USER_INFO_KEY, type StorageWriter } from '../../utils/local-storage';
 import { asObject } from '../model/json';
 import { UserInfo } from '../model/user-info';
@@ -147,7 +148,17 @@ export class UserDao {
         return DataResult.failure<Record<string, never>>();
       }
       store.dispatch(updateUserInfoAction(UserInfo.empty()));
+      forgetDownloads();
       return new DataResult<Record<string, never>>({}, true);
     });
   }
+}
+
+// The next user of this browser must not find the files of the one who signed out. The task list
+// goes at once; deleting the files never holds the sign-out up or fails it, and what is left is
+// tried again at the next start.
+function forgetDownloads(): void {
+  getDownloadManager()
+    .removeAll()
+    .catch((error: unknown) => console.warn(`downloads not removed: ${error instanceof Error ? error.message : String(error)}`));
 }

@@ -244,3 +244,70 @@ describe('DownloadManager', () => {
     ]);
   });
 });
+
+describe('removing everything at sign-out', () => {
+  const URL_C = 'http://127.0.0.1/attachment/upload/flow/c.xlsx';
+
+  /** One complete, one paused and one running download, with their file entries. */
+  async function threeTasks(m: DownloadManager) {
+    server.files.set(URL_A, { body: bytes(3000) });
+    server.files.set(URL_B, { body: bytes(20_000) });
+    server.files.set(URL_C, { body: bytes(20_000) });
+    const done = (await m.enqueue({ url: URL_A }))!;
+    await settled(m, done, S.complete);
+    const paused = (await m.enqueue({ url: URL_B }))!;
+    await reportOf(m, (t) => t.taskId === paused && t.progress >= 20);
+    await m.pause(paused);
+    const running = (await m.enqueue({ url: URL_C }))!;
+    await reportOf(m, (t) => t.taskId === running && t.progress >= 20);
+    return new TaskStore(localStorage).load().map((t) => [t.savedDir, t.entryName] as const);
+  }
+
+  const sizes = (entries: readonly (readonly [string, string])[]) => Promise.all(entries.map(([dir, name]) => files.size(dir, name)));
+
+  it('stops the running download, forgets every task and the saved list, and deletes every file', async () => {
+    const m = manager();
+    const entries = await threeTasks(m);
+    expect(entries).toHaveLength(3);
+    const gone: S[] = [];
+    m.subscribe((t) => gone.push(t.status));
+
+    const removing = m.removeAll();
+    // the list goes before any file does: the next user never sees it
+    expect(m.getSnapshot()).toEqual([]);
+    expect(localStorage.getItem(TASKS_STORAGE_KEY)).toBeNull();
+    expect(gone).toEqual([S.undefined, S.undefined, S.undefined]);
+    await expect(removing).resolves.toBe(true);
+    await m.idle();
+    expect(await sizes(entries)).toEqual([null, null, null]);
+    expect(Object.keys(localStorage)).toEqual([]);
+    expect(manager().getSnapshot()).toEqual([]);
+  });
+
+  it.each([
+    ['a file that cannot be deleted', () => ({ fail: true, store: true })],
+    ['no file storage at all', () => ({ fail: false, store: false })],
+  ])('with %s the sign-out still forgets the list, and the next start deletes the files', async (_what, setup) => {
+    const m = manager();
+    const entries = await threeTasks(m);
+    const { fail, store } = setup();
+    const remove = vi.spyOn(files, 'remove');
+    if (fail) remove.mockRejectedValueOnce(new DOMException('busy', 'NoModificationAllowedError'));
+    const failing = manager({ fileStore: async () => (store ? files : null) });
+    await m.idle();
+
+    await expect(failing.removeAll()).resolves.toBe(false);
+    expect(failing.getSnapshot()).toEqual([]);
+    expect(new TaskStore(localStorage).load()).toEqual([]);
+    await m.idle();
+    remove.mockRestore();
+
+    // the next start
+    const next = manager();
+    expect(next.getSnapshot()).toEqual([]);
+    await expect(next.removeLeftovers()).resolves.toBe(true);
+    expect(await sizes(entries)).toEqual([null, null, null]);
+    expect(Object.keys(localStorage)).toEqual([]);
+    await expect(next.removeLeftovers()).resolves.toBe(true);
+  });
+});

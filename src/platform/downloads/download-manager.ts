@@ -5,7 +5,7 @@
 import { DownloadTaskStatus, fileNameFromUrl, type DownloadTask } from './download-task';
 import { detectFileStore, type FileStore } from './file-store';
 import { openBlob } from './open-file';
-import { TaskStore, type StoredTask } from './task-store';
+import { TaskStore, type FileEntry, type StoredTask } from './task-store';
 
 export const DEFAULT_DOWNLOAD_DIR = 'Download';
 
@@ -75,6 +75,14 @@ function contentLength(res: Response): number | null {
   const v = res.headers.get('Content-Length');
   if (v === null || !/^\d+$/.test(v.trim())) return null;
   return Number(v);
+}
+
+const sameEntry = (a: FileEntry, b: FileEntry) => a.savedDir === b.savedDir && a.entryName === b.entryName;
+
+function uniqueEntries(entries: readonly FileEntry[]): FileEntry[] {
+  const out: FileEntry[] = [];
+  for (const e of entries) if (!out.some((o) => sameEntry(o, e))) out.push({ savedDir: e.savedDir, entryName: e.entryName });
+  return out;
 }
 
 function discard(res: Response): void {
@@ -264,6 +272,45 @@ export class DownloadManager {
     return this.openFn(blob, task.fileName);
   }
 
+  /**
+   * For a sign-out: stops every download, forgets every task (the saved list goes at once) and
+   * deletes every file. True when all files are gone; the ones that could not be deleted are
+   * remembered and `removeLeftovers` tries them again, at the next start.
+   */
+  async removeAll(): Promise<boolean> {
+    const tasks = this.tasks;
+    const jobs = [...this.jobs.values()];
+    // Written first, so a failure or a closed tab leaves the files to the next start.
+    this.taskStore.saveLeftovers(uniqueEntries([...this.taskStore.loadLeftovers(), ...tasks]));
+    for (const task of tasks) this.stopJob(task.taskId, 'remove');
+    this.tasks = [];
+    this.snapshot = [];
+    this.taskStore.clear();
+    for (const task of tasks) this.report({ ...task, status: DownloadTaskStatus.undefined, progress: 0 });
+    await Promise.all(jobs.map((j) => j.settled));
+    return this.removeLeftovers();
+  }
+
+  /** Deletes the files a sign-out left behind; true when none is left. */
+  async removeLeftovers(): Promise<boolean> {
+    const entries = this.taskStore.loadLeftovers();
+    if (entries.length === 0) return true;
+    const store = await this.fileStore();
+    if (!store) return false;
+    const left: FileEntry[] = [];
+    for (const entry of entries) {
+      try {
+        await store.remove(entry.savedDir, entry.entryName);
+      } catch {
+        left.push(entry);
+      }
+    }
+    // Entries added meanwhile by another sign-out stay too.
+    const added = this.taskStore.loadLeftovers().filter((e) => !entries.some((d) => sameEntry(d, e)));
+    this.taskStore.saveLeftovers([...left, ...added]);
+    return left.length === 0 && added.length === 0;
+  }
+
   /** Resolves when no task is being fetched any more (for orderly shutdown and tests). */
   async idle(): Promise<void> {
     while (this.jobs.size) await Promise.all([...this.jobs.values()].map((j) => j.settled));
@@ -331,6 +378,10 @@ export class DownloadManager {
   private changed(task: StoredTask): void {
     this.snapshot = this.tasks.map(DownloadManager.publicTask);
     this.taskStore.save(this.tasks);
+    this.report(task);
+  }
+
+  private report(task: StoredTask): void {
     const report = DownloadManager.publicTask(task);
     for (const listener of [...this.listeners]) {
       try {

@@ -9,6 +9,12 @@ export interface StoredTask extends DownloadTask {
 
 export const TASKS_STORAGE_KEY = 'download-tasks';
 
+/** A file in the private file system. */
+export interface FileEntry {
+  readonly savedDir: string;
+  readonly entryName: string;
+}
+
 function isStatus(v: unknown): v is DownloadTaskStatus {
   return typeof v === 'number' && Number.isInteger(v) && v >= DownloadTaskStatus.undefined && v <= DownloadTaskStatus.paused;
 }
@@ -56,6 +62,44 @@ export class TaskStore {
       }
     }
     return out;
+  }
+
+  /** Files a sign-out could not delete yet: they are tried again at the next start. */
+  loadLeftovers(): FileEntry[] {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(this.storage?.getItem(this.leftoverKey) ?? '[]');
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(parsed)) return [];
+    return parsed.flatMap((v: unknown) => {
+      if (typeof v !== 'object' || v === null) return [];
+      const { savedDir, entryName } = v as Record<string, unknown>;
+      return typeof savedDir === 'string' && typeof entryName === 'string' && entryName ? [{ savedDir, entryName }] : [];
+    });
+  }
+
+  saveLeftovers(entries: readonly FileEntry[]): void {
+    try {
+      if (entries.length === 0) this.storage?.removeItem(this.leftoverKey);
+      else this.storage?.setItem(this.leftoverKey, JSON.stringify(entries.map(({ savedDir, entryName }) => ({ savedDir, entryName }))));
+    } catch {
+      // blocked storage: the files stay until the user clears the site's data
+    }
+  }
+
+  /** Removes the list itself, not only its entries. */
+  clear(): void {
+    try {
+      this.storage?.removeItem(this.key);
+    } catch {
+      // blocked storage: nothing was kept either
+    }
+  }
+
+  private get leftoverKey(): string {
+    return `${this.key}-leftovers`;
   }
 
   save(tasks: readonly StoredTask[]): void {

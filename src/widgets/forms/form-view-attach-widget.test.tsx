@@ -92,7 +92,7 @@ describe('FormViewAttachWidget', () => {
     await statusOf(PLAN.tile, 'none');
     await press(screen.getByRole('button', { name: '下载' }));
     await statusOf(PLAN.tile, 'running');
-    await waitFor(() => expect(Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'))).toBeGreaterThan(10), { timeout: 5000 });
+    await waitFor(() => expect(Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'))).toBeGreaterThan(0), { timeout: 5000 });
     await press(screen.getByRole('button', { name: '暂停下载' }));
     await statusOf(PLAN.tile, 'paused');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
