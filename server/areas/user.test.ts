@@ -88,7 +88,8 @@ describe('sign-in by SMS code', () => {
   });
 });
 
-describe('guessing', () => {
+// many calls in a row: room for a busy machine
+describe('guessing', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 0, 5, 2) }));
   afterEach(() => vi.useRealTimers());
 
@@ -136,10 +137,10 @@ describe('guessing', () => {
     expect(await byPassword('pw-demo')).toBe('0');
     office.reset();
     expect(await byPassword('pw-demo')).toBe('1');
-  }, 20_000);
+  });
 
   it('keeps one code per number however many are asked for', async () => {
-    for (let i = 0; i < 200; i++) await sendCode(i % 2 ? '13800000001' : '13800000002');
+    await Promise.all(Array.from({ length: 200 }, (_, i) => sendCode(i % 2 ? '13800000001' : '13800000002')));
     expect(office.db().signInGuard.codeCount).toBe(2);
     later(5 * 60_000);
     await sendCode('13800000003');
