@@ -47,6 +47,8 @@ test.describe('controls', () => {
   });
 
   test('a busy button turns grey with a spinner and ignores presses; the fields are disabled meanwhile', async ({ page }) => {
+    // The busy second runs on the page's clock: the presses meant for it land in it on a busy machine too.
+    await page.clock.install();
     const button = page.getByRole('button', { name: '登录' });
     await button.click();
     await expect(button).toHaveAttribute('aria-busy', 'true');
@@ -55,6 +57,7 @@ test.describe('controls', () => {
     await expect(page.getByPlaceholder('请输入账号')).toBeDisabled();
     await button.click();
     await button.click();
+    await page.clock.runFor(1000);
     await expect(button).toHaveAttribute('aria-busy', 'false');
     await expect(page.locator('[data-presses]')).toHaveAttribute('data-presses', '1');
     await button.click();
