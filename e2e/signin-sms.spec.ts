@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { DEMO_SMS_CODE, mainTab, toasts } from './helpers/sign-in';
 import type { Page } from '@playwright/test';
+import { stopClock } from './helpers/clock';
 
 const SEND_PATH = '/baseinfo/appsysInterface/sendCodeIsLogin';
 const LOGIN_PATH = '/baseinfo/appsysInterface/phoneByLogin';
@@ -14,7 +15,7 @@ async function openSignIn(page: Page) {
 async function openSignInOnStoppedClock(page: Page) {
   await page.clock.install();
   await openSignIn(page);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await stopClock(page);
 }
 
 const phoneField = (page: Page) => page.getByPlaceholder('请输入手机号');
