@@ -3,7 +3,7 @@ import { readSettings } from '../settings';
 import { startBackOffice, type BackOffice } from '../core/server';
 import { callApi } from '../core/testing';
 import { AREAS } from './index';
-import { area as inbox, pendingMessageCount } from './inbox';
+import { area as inbox, pendingMessageCount, reseedInbox } from './inbox';
 import { SPECIAL_BUSINESS_TYPE as SPECIAL_INBOX_BUSINESS_TYPE } from './flow';
 
 let office: BackOffice;
@@ -130,5 +130,25 @@ describe('inbox area', () => {
     expect((await call('/baseinfo/flowInterface/deleteMsg', { token, oid: first.oid })).body.message).toBe('1');
     expect((await list('1')).some((m) => m.oid === first.oid)).toBe(false);
     expect((await call('/baseinfo/flowInterface/deleteMsg', { token, oid: first.oid })).body.message).not.toBe('1');
+  });
+
+  it('a reseeded inbox of 2,000 pages to its end with distinct rows that open; other users keep theirs; reset brings the seed back', async () => {
+    const linaBefore = office.db().inbox.messages.filter((m) => m.userId === 'u1002');
+    reseedInbox(office.db(), 'u1001', 2000, 5);
+    const pages = await Promise.all(Array.from({ length: 101 }, (_, i) => list('2', i + 1)));
+    expect(pages.map((p) => p.length)).toEqual([...Array(100).fill(20), 0]);
+    const rows = pages.flat();
+    expect(new Set(rows.map((m) => m.oid)).size).toBe(2000);
+    expect(rows.slice(0, 4).map((m) => m.billOid)).toEqual(['bill-flow-001', 'bill-flow-002', 'bill-flow-003', 'bill-flow-004']);
+    expect((await list('1')).length).toBe(5);
+    expect(Number(await countOf())).toBe(2000);
+    const last = rows[rows.length - 1];
+    const view = await call('/baseinfo/flowInterface/getFlowView', { token, oid: last.billOid, bussinessType: last.bussinessType, msgType: last.msgType });
+    expect(view.body.message).toBe('1');
+    expect(office.db().inbox.messages.filter((m) => m.userId === 'u1002')).toEqual(linaBefore);
+
+    office.reset();
+    token = office.login('zhangwei').token;
+    expect(Number(await countOf())).toBe(27);
   });
 });

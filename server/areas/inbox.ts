@@ -133,38 +133,48 @@ const SEEDS: [userId: string, pending: number, done: number][] = [
   ['u1003', 4, 0],
 ];
 
+/** One user's messages, newest first: `pending` on the to-do list, then `done` read or handled. */
+function userMessages(db: Db, userId: string, pending: number, done: number): InboxMessage[] {
+  const demo = userId === 'u1001' ? demoPlans() : [];
+  const plans = [
+    ...demo,
+    ...generatedPlans(userId, Math.max(0, pending - demo.length), '2', 0),
+    ...generatedPlans(userId, done, '1', pending),
+  ];
+  return plans.map((plan, serial) => {
+    const item = plan.demo ?? { billOid: plan.billOid, bussinessType: plan.bussinessType, msgType: plan.msgType, title: plan.title };
+    ensureFlowItem(db, item, userId);
+    const created = SEED_NOW - serial * 47 * 60_000;
+    const applicant = APPLICANTS[serial % APPLICANTS.length];
+    return {
+      oid: `msg-${userId}-${String(serial).padStart(3, '0')}`,
+      userId,
+      billOid: plan.billOid,
+      bussinessType: plan.bussinessType,
+      category: plan.category,
+      msgType: plan.msgType,
+      msgIsRead: plan.msgIsRead,
+      curAuitBillName: plan.title,
+      bussAuiltType: plan.msgType === '1' ? `${plan.kind}：待您办理` : `${plan.kind}：请阅`,
+      billTile: `发起人：${applicant}，编号：QH2025${String(300 + serial).padStart(4, '0')}`,
+      createdTime: String(created),
+      createdTimeStr: beijingText(created),
+      auitResult: plan.msgIsRead === '1' && plan.msgType === '1' ? 'Y' : null,
+    };
+  });
+}
+
 function seedMessages(db: Db): InboxMessage[] {
-  const out: InboxMessage[] = [];
-  for (const [userId, pending, done] of SEEDS) {
-    const demo = userId === 'u1001' ? demoPlans() : [];
-    const plans = [
-      ...demo,
-      ...generatedPlans(userId, pending - demo.length, '2', 0),
-      ...generatedPlans(userId, done, '1', pending),
-    ];
-    plans.forEach((plan, serial) => {
-      const item = plan.demo ?? { billOid: plan.billOid, bussinessType: plan.bussinessType, msgType: plan.msgType, title: plan.title };
-      ensureFlowItem(db, item, userId);
-      const created = SEED_NOW - serial * 47 * 60_000;
-      const applicant = APPLICANTS[serial % APPLICANTS.length];
-      out.push({
-        oid: `msg-${userId}-${String(serial).padStart(3, '0')}`,
-        userId,
-        billOid: plan.billOid,
-        bussinessType: plan.bussinessType,
-        category: plan.category,
-        msgType: plan.msgType,
-        msgIsRead: plan.msgIsRead,
-        curAuitBillName: plan.title,
-        bussAuiltType: plan.msgType === '1' ? `${plan.kind}：待您办理` : `${plan.kind}：请阅`,
-        billTile: `发起人：${applicant}，编号：QH2025${String(300 + serial).padStart(4, '0')}`,
-        createdTime: String(created),
-        createdTimeStr: beijingText(created),
-        auitResult: plan.msgIsRead === '1' && plan.msgType === '1' ? 'Y' : null,
-      });
-    });
-  }
-  return out;
+  return SEEDS.flatMap(([userId, pending, done]) => userMessages(db, userId, pending, done));
+}
+
+/**
+ * Gives a user an inbox of this size in place of the seeded one (the bench's long list). A reset
+ * brings the seeded inbox back.
+ */
+export function reseedInbox(db: Db, userId: string, pending: number, done: number): void {
+  const others = db.inbox.messages.filter((m) => m.userId !== userId);
+  db.inbox.messages = [...others, ...userMessages(db, userId, pending, done)];
 }
 
 const MESSAGE_KEYS = [
