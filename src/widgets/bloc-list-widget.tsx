@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './bloc-list-widget.css';
 import type { RefreshIndicatorHandle } from './bloc/bloc-list-state';
@@ -91,7 +91,7 @@ function useEndInView(scrollRef: RefObject<HTMLElement | null>, endRef: RefObjec
 
 export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
   const { controller } = props;
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const version = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const n = controller.dataList.length;
   const needHeader = controller.needHeader;
   const needLoadMore = controller.needLoadMore;
@@ -206,7 +206,7 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
       case 'header':
         return props.headerBuilder?.();
       case 'row':
-        return props.itemBuilder(item.index);
+        return <ListRow build={props.itemBuilder} index={item.index} version={version} />;
     }
   };
 
@@ -235,6 +235,14 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
     </div>
   );
 }
+
+/**
+ * One row's content. A scroll alone draws the list again only to move rows in and out, so a row is
+ * built anew only when the list's state changed (`version`) or the page gave a new builder.
+ */
+const ListRow = memo(function ListRow({ build, index }: { build: (index: number) => ReactNode; index: number; version: number }) {
+  return build(index);
+});
 
 function LoadMoreFooter({ loading }: { loading: boolean }) {
   if (!loading) return <div className="qh-list-footer-blank" />;
