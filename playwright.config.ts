@@ -1,20 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-// Never a downloaded browser: the Chromium on PATH, or the one a setting names.
-function chromiumPath(): string {
-  const named = process.env.QH_CHROMIUM;
-  if (named) return named;
-  for (const cmd of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${cmd}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it or set QH_CHROMIUM to its path.');
-}
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +20,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
 });
