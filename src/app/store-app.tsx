@@ -2,23 +2,22 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { GlobalLocalizationsDecorator } from '../common/localization/global-localizations-decorator';
 import { getStore, useThemeData } from '../common/store/store';
-import { LoginPage } from '../pages/login-page';
-import { MainPage } from '../pages/main-page';
 import { StartupPage } from '../pages/startup-page';
 import { NavigatorHost, type RouteTable } from '../platform/navigator';
 import { AppToaster } from '../platform/toast';
+import { LOGIN_PAGE, MAIN_PAGE, RootPage, preloadRootPages } from './root-page';
 
 // "/" is shown alone at start and is not decorated, so its failures raise no toast.
 const appRoutes: RouteTable = {
   '/': () => <StartupPage />,
   login: () => (
     <GlobalLocalizationsDecorator>
-      <LoginPage />
+      <RootPage chunk={LOGIN_PAGE} />
     </GlobalLocalizationsDecorator>
   ),
   main: () => (
     <GlobalLocalizationsDecorator>
-      <MainPage />
+      <RootPage chunk={MAIN_PAGE} />
     </GlobalLocalizationsDecorator>
   ),
 };
@@ -39,6 +38,7 @@ function ThemeFromState() {
 /** The root of the view tree: the store for every page, the toasts and the page stack. */
 export function StoreApp() {
   const [store] = useState(getStore);
+  useEffect(preloadRootPages, []);
   return (
     <Provider store={store}>
       <ThemeFromState />

@@ -111,10 +111,18 @@ export function StartupPage() {
     }, START_DELAY_MS);
   }, [store]);
 
+  return <StartupView />;
+}
+
+/**
+ * The start-up look: the picture over the black page, one line of white text in the middle. With
+ * `onPress` the whole view is a button (a page that could not be fetched, tapped to try again).
+ */
+export function StartupView({ text, onPress }: { text?: string; onPress?: () => void }) {
   return (
-    <div className="qh-startup">
+    <div className="qh-startup" role={onPress ? 'button' : undefined} onClick={onPress}>
       <img className="qh-startup-picture" src={STARTUP_IMAGE} alt="" draggable={false} />
-      <div className="qh-startup-text">{CommonUtils.getLocale().loadingText}</div>
+      <div className="qh-startup-text">{text ?? CommonUtils.getLocale().loadingText}</div>
     </div>
   );
 }

@@ -12,7 +12,7 @@ export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重
 type FetchStatus = 'pending' | 'loaded' | 'failed';
 
 /** One fetch of a page's chunk, watched by the frames waiting for it. */
-class ChunkFetch<P> {
+export class ChunkFetch<P> {
   private status: FetchStatus = 'pending';
   private component: ComponentType<P> | null = null;
   private readonly listeners = new Set<() => void>();
