@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showToast } from '../platform/toast';
-import { PAGE_LOAD_FAILED_TEXT } from '../utils/lazy-page';
+import { PAGE_LOAD_FAILED_TEXT } from '../utils/chunk-fetch';
 import { RootChunk, RootPage } from './root-page';
 
 vi.mock('../platform/toast', () => ({ showToast: vi.fn(), AppToaster: () => null }));

@@ -5,7 +5,7 @@
 import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StartupView } from '../pages/startup-page';
 import { showToast } from '../platform/toast';
-import { ChunkFetch, PAGE_LOAD_FAILED_TEXT } from '../utils/lazy-page';
+import { ChunkFetch, PAGE_LOAD_FAILED_TEXT } from '../utils/chunk-fetch';
 
 type Page = ComponentType<Record<string, never>>;
 

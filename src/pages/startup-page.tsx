@@ -8,11 +8,10 @@ import { useAppStore } from '../common/store/store';
 import { getDownloadManager } from '../platform/downloads';
 import { isAndroid } from '../platform/device';
 import { AlertDialog, showDialog } from '../platform/dialogs';
-import { usePop } from '../platform/navigator';
+import { replaceAll, usePop } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { launchUrl } from '../platform/url-launcher';
 import { CommonUtils } from '../utils/common-utils';
-import { NavigatorUtils } from '../utils/navigator-utils';
 import { STARTUP_IMAGE } from '../widgets/images';
 
 const START_DELAY_MS = 2000;
@@ -86,8 +85,9 @@ function _checkNeedUpdateSystem(result: DataResult<SystemInfoModel>, goOn: () =>
 
 async function _loadNextPage(store: UserStore): Promise<void> {
   const restored = await UserDao.initUserInfo(store);
-  if (restored.result) NavigatorUtils.goHome();
-  else NavigatorUtils.goLogin();
+  // What NavigatorUtils.goHome and goLogin do, by route name: the route functions and the page
+  // frame they bring are not part of the first load, which is only what start-up needs.
+  replaceAll(restored.result ? 'main' : 'login');
 }
 
 /**

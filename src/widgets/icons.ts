@@ -5,21 +5,12 @@ import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
   MdApps,
-  MdArrowBack,
-  MdArrowDropDown,
-  MdAssignment,
   MdAssignmentReturn,
-  MdAudiotrack,
-  MdBook,
   MdCampaign,
   MdCalendarViewWeek,
-  MdCheck,
   MdCheckCircle,
-  MdChevronRight,
-  MdClose,
   MdContactPhone,
   MdCropSquare,
-  MdDeleteForever,
   MdDescription,
   MdEdit,
   MdEditCalendar,
@@ -27,59 +18,33 @@ import {
   MdEvent,
   MdEventBusy,
   MdEventNote,
-  MdExitToApp,
   MdExpandLess,
-  MdFactCheck,
   MdFeedback,
-  MdFileDownload,
-  MdFilterList,
-  MdFolderOpen,
-  MdFolderZip,
   MdFormatListNumbered,
   MdGavel,
   MdGroupWork,
   MdGroups,
-  MdHome,
-  MdImage,
   MdInfoOutline,
-  MdInsertDriveFile,
   MdKeyboardArrowRight,
-  MdKitchen,
   MdLabel,
   MdList,
   MdListAlt,
   MdLocalLibrary,
   MdLock,
-  MdMail,
-  MdMoneyOff,
-  MdNewReleases,
   MdNewspaper,
   MdNotificationsActive,
   MdOutlineArticle,
-  MdPause,
   MdPayments,
   MdPerson,
   MdPhoneIphone,
-  MdPictureAsPdf,
-  MdPlayArrow,
-  MdRadioButtonChecked,
   MdRadioButtonUnchecked,
-  MdReceiptLong,
-  MdRefresh,
   MdRemoveCircleOutline,
   MdSchool,
   MdSearch,
   MdSend,
-  MdSettings,
-  MdSlideshow,
   MdSms,
-  MdSupervisedUserCircle,
   MdSyncAlt,
-  MdTableChart,
-  MdTextSnippet,
   MdThumbsUpDown,
-  MdVideocam,
-  MdWork,
 } from 'react-icons/md';
 
 export type { IconType };
@@ -88,7 +53,7 @@ export type { IconType };
 export const MISSING_GLYPH: IconType = MdCropSquare;
 
 /** Code points of the app's own icon font ("appIconFont"). */
-export const APP_ICON_GLYPHS: ReadonlyMap<number, IconType> = new Map<number, IconType>([
+export const APP_ICON_GLYPHS: ReadonlyMap<number, IconType> = /* @__PURE__ */ new Map<number, IconType>([
   [0xe600, MdSms], // message / notice row
   [0xe604, MdPerson], // avatar, person name field, address-book person
   [0xe60e, MdLock], // code or password field
@@ -104,7 +69,7 @@ export const APP_ICON_GLYPHS: ReadonlyMap<number, IconType> = new Map<number, Ic
 ]);
 
 /** Code points of the module icon font ("moduleIconFont"): the home tiles and a few action buttons. */
-export const MODULE_ICON_GLYPHS: ReadonlyMap<number, IconType> = new Map<number, IconType>([
+export const MODULE_ICON_GLYPHS: ReadonlyMap<number, IconType> = /* @__PURE__ */ new Map<number, IconType>([
   [0xeba6, MdCheckCircle], // reading record: read
   [0xeba7, MdRadioButtonUnchecked], // reading record: not read yet
   [0xebd2, MdRemoveCircleOutline], // remove a picked employee
@@ -140,50 +105,11 @@ export function moduleIcon(codePoint: number): IconType {
   return MODULE_ICON_GLYPHS.get(codePoint) ?? MISSING_GLYPH;
 }
 
-/** Named Material glyphs used across the pages (the Material name in snake case is the key). */
-export const Icons = {
-  home: MdHome,
-  work: MdWork,
-  supervised_user_circle: MdSupervisedUserCircle,
-  new_releases: MdNewReleases,
-  book: MdBook,
-  account_balance_wallet: MdAccountBalanceWallet,
-  settings: MdSettings,
-  arrow_back: MdArrowBack,
-  arrow_drop_down: MdArrowDropDown,
-  chevron_right: MdChevronRight,
-  keyboard_arrow_right: MdKeyboardArrowRight,
-  search: MdSearch,
-  filter_list: MdFilterList,
-  close: MdClose,
-  check: MdCheck,
-  radio_button_checked: MdRadioButtonChecked,
-  radio_button_unchecked: MdRadioButtonUnchecked,
-  file_download: MdFileDownload,
-  pause: MdPause,
-  play_arrow: MdPlayArrow,
-  folder_open: MdFolderOpen,
-  delete_forever: MdDeleteForever,
-  refresh: MdRefresh,
-  kitchen: MdKitchen,
-  insert_drive_file: MdInsertDriveFile,
-  picture_as_pdf: MdPictureAsPdf,
-  image: MdImage,
-  description: MdDescription,
-  table_chart: MdTableChart,
-  slideshow: MdSlideshow,
-  folder_zip: MdFolderZip,
-  audiotrack: MdAudiotrack,
-  videocam: MdVideocam,
-  text_snippet: MdTextSnippet,
-  assignment: MdAssignment,
-  fact_check: MdFactCheck,
-  receipt_long: MdReceiptLong,
-  money_off: MdMoneyOff,
-  mail: MdMail,
-  exit_to_app: MdExitToApp,
-  person: MdPerson,
-} as const satisfies Record<string, IconType>;
+/**
+ * Named Material glyphs used across the pages (the Material name in snake case is the name), read
+ * as `Icons.<name>`: a module namespace, so each chunk carries only the glyphs it names.
+ */
+export * as Icons from './icon-names';
 
 // Attachment list: the glyph of a file of no known kind (a tag). The other file kinds use
 // `Icons.image`, `Icons.description`, `Icons.table_chart` and `Icons.picture_as_pdf`.

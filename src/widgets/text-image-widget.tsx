@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TextRow, type TextRowLayoutProps } from './text-icon-widget';
+import { TextRow, type TextRowLayoutProps } from './text-row';
 
 export interface TextImageWidgetProps extends TextRowLayoutProps {
   imageAssetName: string;
