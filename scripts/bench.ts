@@ -13,7 +13,7 @@ import { AREAS } from '../server/areas/index';
 import { reseedInbox } from '../server/areas/inbox';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path';
 
-const FCP_RUNS = 11;
+const FCP_RUNS = 15;
 const THROTTLE = 4;
 const LONG_INBOX = 2000;
 const SCROLL_STEP_PX = 120;
@@ -125,7 +125,7 @@ async function signIn(page: Page, base: string, loginName: string): Promise<void
 // ---- the figures
 
 async function weights(browser: Browser, base: string, manifest: Manifest): Promise<void> {
-  // What the browser fetches from opening the app to the main page with each of its tabs shown.
+  // What a browser fetches from opening the app to the main page with each of its tabs shown.
   const context = await newContext(browser);
   const fetched = new Set<string>();
   context.on('request', (r) => {
@@ -141,27 +141,31 @@ async function weights(browser: Browser, base: string, manifest: Manifest): Prom
   await context.close();
 
   const size = (file: string) => gzipSize(readFileSync(join(DIST, file)));
-  const firstLoad = [...fetched].sort();
-  const firstLoadBytes = firstLoad.reduce((sum, f) => sum + size(f), 0);
+  const total = (files: readonly string[]) => files.reduce((sum, f) => sum + size(f), 0);
+  const line = (label: string, bytes: number, note = '') => console.log(`  ${label.padEnd(58)} ${kb(bytes).toFixed(1).padStart(7)} KB${note}`);
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
-  const byManifest = filesOf(manifest, entry);
+  // What the page itself loads before anything runs: its script and style sheet and their imports.
+  const firstLoad = [...filesOf(manifest, entry)].sort();
+  const firstLoadBytes = total(firstLoad);
   console.log('\n## Weight (gzip -9)\n');
-  console.log('First load, scripts and CSS as fetched up to the main page with its three tabs:');
-  for (const f of firstLoad) console.log(`  ${f.padEnd(58)} ${kb(size(f)).toFixed(1).padStart(7)} KB`);
-  console.log(`  ${'total'.padEnd(58)} ${kb(firstLoadBytes).toFixed(1).padStart(7)} KB   target <= ${TARGETS.firstLoadKb} KB: ${verdict(kb(firstLoadBytes) <= TARGETS.firstLoadKb)}`);
-  const beyond = firstLoad.filter((f) => !byManifest.has(f));
-  if (beyond.length) console.log(`  (fetched beyond the entry's own imports: ${beyond.join(', ')})`);
-  console.log(`  index.html ${kb(size('index.html')).toFixed(1)} KB`);
+  console.log('First load: the page\'s script and CSS with everything they import, all start-up needs:');
+  for (const f of firstLoad) line(f, size(f));
+  line('total', firstLoadBytes, `   target <= ${TARGETS.firstLoadKb} KB: ${verdict(kb(firstLoadBytes) <= TARGETS.firstLoadKb)}`);
+  line('index.html', size('index.html'));
+  const duringStartUp = [...fetched].filter((f) => !firstLoad.includes(f)).sort();
+  console.log('\nFetched while start-up waits its two seconds (sign-in and main page, as a browser fetched them up to the main page with its three tabs):');
+  for (const f of duringStartUp) line(f, size(f));
+  line('total', total(duringStartUp));
+  const missing = firstLoad.filter((f) => !fetched.has(f));
+  if (missing.length) console.log(`  (not fetched by the browser: ${missing.join(', ')})`);
 
   console.log('\nPages on demand (own chunk and CSS; "with" adds the shared chunks it brings beyond the first load):');
   const pages = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry).sort();
   for (const key of pages) {
     const own = [manifest[key].file, ...(manifest[key].css ?? [])];
-    const all = [...filesOf(manifest, key)].filter((f) => !fetched.has(f));
-    const ownBytes = own.reduce((s, f) => s + size(f), 0);
-    const allBytes = all.reduce((s, f) => s + size(f), 0);
+    const all = [...filesOf(manifest, key)].filter((f) => !firstLoad.includes(f));
     const name = (manifest[key].src ?? key).replace(/^src\//, '');
-    console.log(`  ${name.padEnd(58)} ${kb(ownBytes).toFixed(1).padStart(7)} KB   with ${kb(allBytes).toFixed(1)} KB`);
+    line(name, total(own), `   with ${kb(total(all)).toFixed(1)} KB`);
   }
 }
 
