@@ -5,7 +5,6 @@ import { SystemDao } from '../common/dao/system-dao';
 import { UserDao, type UserStore } from '../common/dao/user-dao';
 import type { SystemInfoModel } from '../common/model/system-info-model';
 import { useAppStore } from '../common/store/store';
-import { getDownloadManager } from '../platform/downloads';
 import { isAndroid } from '../platform/device';
 import { AlertDialog, showDialog } from '../platform/dialogs';
 import { replaceAll, usePop } from '../platform/navigator';
@@ -102,8 +101,11 @@ export function StartupPage() {
   useEffect(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
-    // Files an earlier sign-out could not delete go now.
-    void getDownloadManager().removeLeftovers();
+    // Files an earlier sign-out could not delete go now. The download manager comes on demand, not
+    // with the first load.
+    import('../platform/downloads')
+      .then(({ getDownloadManager }) => getDownloadManager().removeLeftovers())
+      .catch((error: unknown) => console.warn(`downloads left over not removed: ${error instanceof Error ? error.message : String(error)}`));
     // The sequence outlives a remount in development's double effects: it runs once per page.
     setTimeout(async () => {
       const info = await SystemDao.getSystemInfo();

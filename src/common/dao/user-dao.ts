@@ -1,5 +1,4 @@
 import { API_APPSYS } from '../../config';
-import { getDownloadManager } from '../../platform/downloads';
 import { LocalStorage, USER_INFO_KEY, type StorageWriter } from '../../utils/local-storage';
 import { asObject } from '../model/json';
 import { UserInfo } from '../model/user-info';
@@ -148,7 +147,7 @@ export class UserDao {
         return DataResult.failure<Record<string, never>>();
       }
       store.dispatch(updateUserInfoAction(UserInfo.empty()));
-      forgetDownloads();
+      await forgetDownloads();
       return new DataResult<Record<string, never>>({}, true);
     });
   }
@@ -156,9 +155,14 @@ export class UserDao {
 
 // The next user of this browser must not find the files of the one who signed out. The task list
 // goes at once; deleting the files never holds the sign-out up or fails it, and what is left is
-// tried again at the next start.
-function forgetDownloads(): void {
-  getDownloadManager()
-    .removeAll()
-    .catch((error: unknown) => console.warn(`downloads not removed: ${error instanceof Error ? error.message : String(error)}`));
+// tried again at the next start. The download manager is not part of the first load: start-up
+// fetches it, so here it is normally there already.
+async function forgetDownloads(): Promise<void> {
+  const warn = (error: unknown) => console.warn(`downloads not removed: ${error instanceof Error ? error.message : String(error)}`);
+  try {
+    const { getDownloadManager } = await import('../../platform/downloads');
+    getDownloadManager().removeAll().catch(warn);
+  } catch (error) {
+    warn(error);
+  }
 }
