@@ -148,14 +148,18 @@ async function weights(browser: Browser, base: string, manifest: Manifest): Prom
   const firstLoad = [...filesOf(manifest, entry)].sort();
   const firstLoadBytes = total(firstLoad);
   console.log('\n## Weight (gzip -9)\n');
-  console.log('First load: the page\'s script and CSS with everything they import, all start-up needs:');
+  console.log('Entry: the page\'s script and CSS with everything they import, all start-up needs before its first paint:');
   for (const f of firstLoad) line(f, size(f));
-  line('total', firstLoadBytes, `   target <= ${TARGETS.firstLoadKb} KB: ${verdict(kb(firstLoadBytes) <= TARGETS.firstLoadKb)}`);
+  line('total', firstLoadBytes);
   line('index.html', size('index.html'));
   const duringStartUp = [...fetched].filter((f) => !firstLoad.includes(f)).sort();
   console.log('\nFetched while start-up waits its two seconds (sign-in and main page, as a browser fetched them up to the main page with its three tabs):');
   for (const f of duringStartUp) line(f, size(f));
   line('total', total(duringStartUp));
+  // The target counts all that comes before the main page can be used, not the entry alone.
+  const upToMain = firstLoadBytes + total(duringStartUp);
+  console.log('\nFirst load up to the main page with its three tabs (entry and the above):');
+  line('total', upToMain, `   target <= ${TARGETS.firstLoadKb} KB: ${verdict(kb(upToMain) <= TARGETS.firstLoadKb)}`);
   const missing = firstLoad.filter((f) => !fetched.has(f));
   if (missing.length) console.log(`  (not fetched by the browser: ${missing.join(', ')})`);
 
