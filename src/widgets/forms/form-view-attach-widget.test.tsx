@@ -211,7 +211,8 @@ describe('FormViewAttachWidget', () => {
     await press(screen.getByRole('button', { name: '下载' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(CANNOT_START_TEXT));
     expect(row(PLAN.tile).dataset.status).toBe('none');
-    expect(screen.getByRole('button', { name: '下载' })).toBeEnabled();
+    // The toast comes while the row's press is still finishing; ready means enabled once it has.
+    await waitFor(() => expect(screen.getByRole('button', { name: '下载' })).toBeEnabled());
   });
 
   it('offline, a download or a retry fetches nothing and raises the no-network failure, the row unchanged', async () => {
