@@ -22,6 +22,8 @@ export interface Settings {
    * (VITE_SERVER_BASE_URL, which `npm start` builds with); the page policy lets it in.
    */
   serverBase: string | null;
+  /** The library portal's origin when the app was built with one of its own (VITE_LIBRARY_PORTAL_URL); the app may frame it. */
+  libraryPortal: string | null;
   /** Bytes per second for attachment files registered as slow. */
   slowFileBps: number;
   /** Where the one line per call goes; null keeps quiet. */
@@ -103,6 +105,7 @@ export function readSettings(env: Env = process.env): Settings {
       maxBodyBytes: intSetting(env, 'QH_MAX_BODY_BYTES', 1024 * 1024, 1),
     },
     serverBase: originSetting(env, 'VITE_SERVER_BASE_URL'),
+    libraryPortal: originSetting(env, 'VITE_LIBRARY_PORTAL_URL'),
     slowFileBps: intSetting(env, 'QH_SLOW_FILE_BPS', 64 * 1024, 1),
     log: (line) => console.log(line),
   };

@@ -7,6 +7,7 @@ import { area as flow } from './flow';
 import { area as employees } from './employees';
 import { area as attachments } from './attachments';
 import { area as testLists } from './test-lists';
+import { area as libraryPortal } from './library-portal';
 
 export const AREAS: Area[] = [
   user,
@@ -15,5 +16,6 @@ export const AREAS: Area[] = [
   flow,
   employees,
   attachments,
+  libraryPortal,
   testLists, // answers only in test mode
 ];

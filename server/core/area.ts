@@ -25,9 +25,18 @@ export interface Route {
   handler(ctx: CallContext): Answer | Promise<Answer>;
 }
 
+/** A web page of the back office that the app shows in a frame of its own (GET, any query). */
+export interface EmbeddedPage {
+  /** The page's path, e.g. "/ReportServer". */
+  path: string;
+  /** The whole HTML document for this address's query. */
+  render(query: URLSearchParams, db: Db): string;
+}
+
 export interface Area {
   name: string;
   /** Fills the area's tables; runs at start and at every reset. Deterministic. */
   seed(db: Db): void;
   routes: Route[];
+  pages?: EmbeddedPage[];
 }

@@ -1,5 +1,5 @@
 // What an area needs of the core.
-export type { Area, Answer, CallContext, Route } from './area';
+export type { Area, Answer, CallContext, EmbeddedPage, Route } from './area';
 export { issueToken } from './auth';
 export { fail, ok, okAction, okDetail, okElement, rawAnswer, RawAnswer, type Envelope } from './envelope';
 export { registerFile, type FileSpec } from './files';

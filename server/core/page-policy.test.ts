@@ -4,10 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, hashSource, inlineHashes, runtimeStyleHashes } from './page-policy';
+import type { Area } from './area';
 import type { BackOffice } from './server';
 import { josnstrBody, postForm, rawGet, startForTest } from './testing';
 
 const h = hashSource;
+const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
 describe('hashes of inline blocks', () => {
   it('hashes as the browser does: the UTF-8 bytes of the exact text', () => {
@@ -35,7 +37,6 @@ describe('hashes of inline blocks', () => {
 });
 
 describe('the policy', () => {
-  const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
   it('loads only from its own origin; pictures and calls also from a back office elsewhere', () => {
     const own = directives(contentSecurityPolicy({ scripts: [h('x')], styles: [h('a{}')] }, null));
@@ -50,6 +51,42 @@ describe('the policy', () => {
     expect(elsewhere.get('img-src')).toContain('https://oa.example.edu.cn');
     expect(elsewhere.get('connect-src')).toEqual(["'self'", 'https://oa.example.edu.cn']);
     expect(elsewhere.get('script-src')).toEqual(["'self'"]);
+  });
+
+  it('frames only its own origin, the back office and the origins it is given', () => {
+    expect(directives(contentSecurityPolicy({ scripts: [], styles: [] }, null)).get('frame-src')).toEqual(["'self'"]);
+    const framed = directives(contentSecurityPolicy({ scripts: [], styles: [] }, 'https://oa.example.edu.cn', ['https://lib.example.edu.cn']));
+    expect(framed.get('frame-src')).toEqual(["'self'", 'https://oa.example.edu.cn', 'https://lib.example.edu.cn']);
+  });
+});
+
+describe('pages the app frames', () => {
+  const PAGE = '<!doctype html><style>h1{}</style><script>report()</script><h1>报表</h1>';
+  const AREA: Area = {
+    name: 'framed',
+    seed() {},
+    routes: [],
+    pages: [{ path: '/ReportServer', render: (query) => `${PAGE}<p>${query.get('userId')}</p>` }],
+  };
+  let office: BackOffice;
+  beforeAll(async () => {
+    office = await startForTest({}, [AREA]);
+  });
+  afterAll(() => office.close());
+
+  it('may be framed by pages of their own origin only, and run only their own inline blocks', async () => {
+    const res = await rawGet(office.url, '/ReportServer?userId=u1');
+    expect(res.status).toBe(200);
+    expect(res.body.toString()).toContain('<p>u1</p>');
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    const policy = directives(String(res.headers['content-security-policy']));
+    expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(["'self'", h('report()')]);
+    expect(policy.get('style-src')).toEqual(["'self'", h('h1{}')]);
+  });
+
+  it('are refused a second area of the same path', async () => {
+    await expect(startForTest({}, [AREA, { ...AREA, name: 'again' }])).rejects.toThrow(/clashes/);
   });
 });
 

@@ -1,5 +1,5 @@
-// The headers pages are served with. Every answer: no type sniffing, no framing, no referrer to
-// other origins. The app's pages also get a Content-Security-Policy that loads everything from
+// The headers pages are served with. Every answer: no type sniffing, no framing (but for the
+// back-office pages the app frames itself), no referrer to other origins. The app's pages also get a Content-Security-Policy that loads everything from
 // the page's own origin, pictures and calls also from the back office when it lives on
 // another; inline blocks run only by the hash of their exact text.
 import { createHash } from 'node:crypto';
@@ -58,9 +58,13 @@ export function runtimeStyleHashes(): string[] {
   return runtimeStyles;
 }
 
-/** The policy of a page with these inline hashes; `serverBase` is the back office's origin when it is not the page's. */
-export function contentSecurityPolicy(page: InlineHashes, serverBase: string | null): string {
+/**
+ * The policy of a page with these inline hashes; `serverBase` is the back office's origin when it
+ * is not the page's. Frames show the back office's reports and `framed` (the library portal).
+ */
+export function contentSecurityPolicy(page: InlineHashes, serverBase: string | null, framed: readonly string[] = []): string {
   const back = serverBase ? ` ${serverBase}` : '';
+  const frames = [...new Set([...(serverBase ? [serverBase] : []), ...framed])].map((o) => ` ${o}`).join('');
   const styles = [...page.styles, ...runtimeStyleHashes()];
   return [
     "default-src 'self'",
@@ -72,6 +76,7 @@ export function contentSecurityPolicy(page: InlineHashes, serverBase: string | n
     `connect-src 'self'${back}`,
     // a downloaded PDF opened in a tab of ours is shown by the browser's viewer as an object
     "object-src 'self' blob:",
+    `frame-src 'self'${frames}`,
     "base-uri 'self'",
     "form-action 'self'",
     "frame-ancestors 'none'",
@@ -79,6 +84,23 @@ export function contentSecurityPolicy(page: InlineHashes, serverBase: string | n
 }
 
 /** The headers of one served page: the policy for its own inline blocks. */
-export function pageHeaders(html: string, serverBase: string | null): Record<string, string> {
-  return { 'Content-Security-Policy': contentSecurityPolicy(inlineHashes(html), serverBase) };
+export function pageHeaders(html: string, serverBase: string | null, framed: readonly string[] = []): Record<string, string> {
+  return { 'Content-Security-Policy': contentSecurityPolicy(inlineHashes(html), serverBase, framed) };
+}
+
+/** A back-office page the app shows in a frame: only pages of its own origin may frame it. */
+export function embeddedPageHeaders(html: string): Record<string, string> {
+  const hashes = inlineHashes(html);
+  return {
+    'Content-Security-Policy': [
+      "default-src 'self'",
+      `script-src 'self'${hashes.scripts.map((h) => ` ${h}`).join('')}`,
+      `style-src 'self'${hashes.styles.map((h) => ` ${h}`).join('')}`,
+      "img-src 'self' data:",
+      "base-uri 'self'",
+      "form-action 'self'",
+      "frame-ancestors 'self'",
+    ].join('; '),
+    'X-Frame-Options': 'SAMEORIGIN',
+  };
 }

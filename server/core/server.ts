@@ -5,13 +5,13 @@ import type { AddressInfo } from 'node:net';
 import type { RequestLimits, Settings } from '../settings';
 import { createDb, type Db } from '../data/db';
 import { findUserByLoginName, userInfoJson } from '../data/users';
-import type { Area, CallContext, Route } from './area';
+import type { Area, CallContext, EmbeddedPage, Route } from './area';
 import { AuthError, issueToken, userOfToken } from './auth';
 import { Control, type Fault, type FaultSpec, type LoggedRequest } from './control';
 import { RawAnswer, type Envelope } from './envelope';
 import { FILE_ROOTS, lookupFile } from './files';
 import { BadRequestError, readJosnstr } from './form';
-import { COMMON_HEADERS, pageHeaders } from './page-policy';
+import { COMMON_HEADERS, embeddedPageHeaders, pageHeaders } from './page-policy';
 import { safeSegments, sendBytes, sendJson, sendText, serveDir, type PageHeaders } from './static';
 
 export const API_ROOT = '/baseinfo/';
@@ -164,12 +164,24 @@ function routeTable(areas: readonly Area[]): Map<string, Route> {
   return table;
 }
 
+function pageTable(areas: readonly Area[]): Map<string, EmbeddedPage> {
+  const table = new Map<string, EmbeddedPage>();
+  for (const area of areas) {
+    for (const page of area.pages ?? []) {
+      if (page.path.startsWith(API_ROOT) || table.has(page.path)) throw new Error(`page ${page.path} of area ${area.name} clashes`);
+      table.set(page.path, page);
+    }
+  }
+  return table;
+}
+
 function sendUnauthorized(res: ServerResponse): number {
   return sendJson(res, 401, { message: '401', results: [] });
 }
 
 export function createBackOffice(settings: Settings, areas: readonly Area[]): Omit<BackOffice, 'url'> & { listen(): Promise<string> } {
   const routes = routeTable(areas);
+  const pages = pageTable(areas);
   const control = new Control();
   let db = createDb(settings, areas);
   const log = settings.log;
@@ -283,9 +295,23 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
     }
   }
 
-  const headersOfPage: PageHeaders = (html) => pageHeaders(html.toString('utf8'), settings.serverBase);
+  const framed = settings.libraryPortal ? [settings.libraryPortal] : [];
+  const headersOfPage: PageHeaders = (html) => pageHeaders(html.toString('utf8'), settings.serverBase, framed);
 
-  async function handleGet(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<number | 'dropped'> {
+  function sendEmbeddedPage(res: ServerResponse, page: EmbeddedPage, query: URLSearchParams): number {
+    const html = page.render(query, db);
+    const body = Buffer.from(html, 'utf8');
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+      ...embeddedPageHeaders(html),
+    });
+    res.end(body);
+    return 200;
+  }
+
+  async function handleGet(req: IncomingMessage, res: ServerResponse, rawPath: string, query: URLSearchParams): Promise<number | 'dropped'> {
     const segments = safeSegments(rawPath);
     if (!segments) return sendText(res, 400, 'Bad path');
     const path = '/' + segments.join('/');
@@ -294,6 +320,8 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
       const played = await playFault(req, res, fault);
       if (played !== null) return played;
     }
+    const page = pages.get(path);
+    if (page) return sendEmbeddedPage(res, page, query);
     if (FILE_ROOTS.some((root) => path.startsWith(root))) {
       const file = lookupFile(path);
       if (!file) return sendText(res, 404, 'No such file');
@@ -320,7 +348,7 @@ export function createBackOffice(settings: Settings, areas: readonly Area[]): Om
       if (isApi) status = await handleApi(req, res, rawPath);
       else if (rawPath === '/__test' || rawPath.startsWith('/__test/')) {
         status = settings.testMode ? await handleControl(req, res, rawPath, query) : sendText(res, 404, 'Not found');
-      } else if (req.method === 'GET' || req.method === 'HEAD') status = await handleGet(req, res, rawPath);
+      } else if (req.method === 'GET' || req.method === 'HEAD') status = await handleGet(req, res, rawPath, query);
       else status = sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     } catch (e) {
       if (e instanceof ConnectionGone) status = 'dropped';

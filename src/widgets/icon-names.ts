@@ -24,6 +24,7 @@ export {
   MdFolderOpen as folder_open,
   MdDeleteForever as delete_forever,
   MdRefresh as refresh,
+  MdOpenInBrowser as open_in_browser,
   MdKitchen as kitchen,
   MdInsertDriveFile as insert_drive_file,
   MdPictureAsPdf as picture_as_pdf,
