@@ -1,6 +1,6 @@
 // The home page's content under /baseinfo/indexInterface: carousel banners, the news list and
 // the server dictionary (the semesters). Pictures are served by the stand-in itself.
-import { ok, registerFile, type Area, type Db } from '../core/index';
+import { ok, pageSlice, registerFile, type Area, type Db } from '../core/index';
 
 const PREFIX = '/baseinfo/indexInterface';
 
@@ -110,17 +110,6 @@ function seedBanners(): BannerItem[] {
   });
 }
 
-/** "page" travels as text; anything unreadable is the first page. */
-function pageOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
-  return Number.isInteger(n) && n >= 1 ? n : 1;
-}
-
-function rowsOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= 100 ? n : 20;
-}
-
 export const area: Area = {
   name: 'index-content',
   seed(db: Db) {
@@ -140,10 +129,7 @@ export const area: Area = {
       path: `${PREFIX}/getNewsList`,
       handler(ctx) {
         ctx.requireUser();
-        const page = pageOf(ctx.params.page);
-        const rows = rowsOf(ctx.params.rows);
-        const slice = ctx.db.news.slice((page - 1) * rows, page * rows);
-        return ok(slice.map(({ oid, bcakupCol2, sendTitle, sendSubTitle, sendZz, sendTime }) => (
+        return ok(pageSlice(ctx.db.news, ctx.params).map(({ oid, bcakupCol2, sendTitle, sendSubTitle, sendZz, sendTime }) => (
           { oid, bcakupCol2, sendTitle, sendSubTitle, sendZz, sendTime })));
       },
     },

@@ -6,6 +6,7 @@ import { area as inbox } from './inbox';
 import { area as flow } from './flow';
 import { area as employees } from './employees';
 import { area as attachments } from './attachments';
+import { area as studentRecords } from './student-records';
 import { area as testLists } from './test-lists';
 import { area as libraryPortal } from './library-portal';
 
@@ -17,5 +18,6 @@ export const AREAS: Area[] = [
   employees,
   attachments,
   libraryPortal,
+  studentRecords,
   testLists, // answers only in test mode
 ];

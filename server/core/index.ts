@@ -4,6 +4,7 @@ export { issueToken } from './auth';
 export { fail, ok, okAction, okDetail, okElement, rawAnswer, RawAnswer, type Envelope } from './envelope';
 export { registerFile, type FileSpec } from './files';
 export { textOf } from './form';
+export { pageOf, pageSlice, rowsOf } from './paging';
 export { ownedRecord } from './ownership';
 export type { Db } from '../data/db';
 export { findUserByLoginName, findUserByMobile, userInfoJson, type DemoUser } from '../data/users';
