@@ -11,6 +11,7 @@ import { showToast } from '../platform/toast';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { FormViewAttachWidget } from '../widgets/forms/form-view-attach-widget';
 import { InboxIcons, appIcon } from '../widgets/icons';
+import { LoadFailedWidget } from '../widgets/load-failed-widget';
 import { NormalLodingWidget } from '../widgets/normal-loding-widget';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { PageTitles } from './page-titles';
@@ -28,7 +29,6 @@ export interface TodoListDetailPageProps {
 const PanelIcon = appIcon(0xe661);
 
 export const LOAD_FAILED_TEXT = '事项加载失败';
-export const RETRY_TEXT = '重新加载';
 
 /**
  * One inbox item: its server-described form and, for an item that waits for the user's decision,
@@ -161,14 +161,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
 
   const _renderBody = (): ReactNode => {
     if (detailModel === null && loadFailed) {
-      return (
-        <div className="qh-detail-failed" role="alert">
-          <p>{LOAD_FAILED_TEXT}</p>
-          <button type="button" className="qh-detail-retry" onClick={retry}>
-            {RETRY_TEXT}
-          </button>
-        </div>
-      );
+      return <LoadFailedWidget text={LOAD_FAILED_TEXT} onRetry={retry} />;
     }
     if (!detailModel?.formview) return null;
     return <div className="qh-detail-card">{_renderPanelList(detailModel)}</div>;
