@@ -7,6 +7,7 @@ import { area as flow } from './flow';
 import { area as employees } from './employees';
 import { area as attachments } from './attachments';
 import { area as studentRecords } from './student-records';
+import { area as lessonChange } from './lesson-change';
 import { area as testLists } from './test-lists';
 import { area as libraryPortal } from './library-portal';
 
@@ -19,5 +20,6 @@ export const AREAS: Area[] = [
   attachments,
   libraryPortal,
   studentRecords,
+  lessonChange,
   testLists, // answers only in test mode
 ];

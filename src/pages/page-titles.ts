@@ -15,4 +15,5 @@ export const PageTitles = {
   organizationStructureSelected: '已选人员',
   todoDetailAuditlog: '业务详情',
   setting: '设置',
+  adjustLessonList: '调停课',
 } as const;

@@ -26,6 +26,7 @@ const todoDetailAuditlogPage = lazyPage(() => import('../pages/todo-detail-audit
 const settingPage = lazyPage(() => import('../pages/setting-page'), (m) => m.SettingPage);
 const todoListRootPage = lazyPage(() => import('../pages/todo-list-root-page'), (m) => m.TodoListRootPage);
 const todoListDetailPage = lazyPage(() => import('../pages/todo-list-detail-page'), (m) => m.TodoListDetailPage);
+const adjustLessonListPage = lazyPage(() => import('../pages/teaching/lesson-change/adjust-lesson-list-page'), (m) => m.AdjustLessonListPage);
 
 export class NavigatorUtils {
   /** The stack becomes the sign-in page alone. */
@@ -99,5 +100,12 @@ export class NavigatorUtils {
   /** One inbox item; true after a decision was saved there, undefined when the user went back. */
   static goTodoListDetailPage(listModel: TodoListModel): Promise<boolean | undefined> {
     return todoListDetailPage.open<boolean>(PageTitles.todoListDetail(listModel), { listModel });
+  }
+
+  // ---- teaching: lesson changes
+
+  /** "调停课": the user's lesson-change applications. */
+  static goAdjustLessionListPage(): Promise<unknown> {
+    return adjustLessonListPage.open(PageTitles.adjustLessonList, {});
   }
 }

@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readSettings } from '../settings';
+import { startBackOffice, type BackOffice } from '../core/server';
+import { callApi } from '../core/testing';
+import { AREAS } from './index';
+
+let office: BackOffice;
+
+beforeAll(async () => {
+  office = await startBackOffice({ ...readSettings({}), port: 0, testMode: true, log: null }, AREAS);
+});
+afterAll(() => office.close());
+beforeEach(() => office.reset());
+
+const PATH = '/baseinfo/appsysInterface/getChgCourseApply';
+const list = (token: string, page: string) => callApi(office.url, PATH, { token, page, rows: 20 });
+
+describe('lesson-change applications', () => {
+  it('pages the applications of the signed-in user, every state among them', async () => {
+    const token = office.login('zhangwei').token;
+    const pages = await Promise.all(['1', '2', '3'].map((page) => list(token, page)));
+    expect(pages.map((p) => p.body.results.length)).toEqual([20, 7, 0]);
+    const states = new Set(pages.flatMap((p) => p.body.results.map((r) => r.status)));
+    expect(states).toEqual(new Set(['1', '2', '3', '4', '5', '6', null]));
+    for (const r of pages[0].body.results) expect(Object.values(r).every((v) => v === null || typeof v === 'string')).toBe(true);
+  });
+
+  it("shows nobody else's applications, and asks for a sign-in", async () => {
+    expect((await list(office.login('lina').token, '1')).body).toEqual({ message: '1', results: [] });
+    expect((await list('no-such-token', '1')).status).toBe(401);
+  });
+});
