@@ -8,6 +8,8 @@ import { area as employees } from './employees';
 import { area as attachments } from './attachments';
 import { area as studentRecords } from './student-records';
 import { area as lessonChange } from './lesson-change';
+import { area as studentLeave } from './student-leave';
+import { area as studentScores } from './student-scores';
 import { area as testLists } from './test-lists';
 import { area as libraryPortal } from './library-portal';
 
@@ -21,5 +23,7 @@ export const AREAS: Area[] = [
   libraryPortal,
   studentRecords,
   lessonChange,
+  studentLeave,
+  studentScores,
   testLists, // answers only in test mode
 ];

@@ -3,13 +3,14 @@ import { JsonTypeError } from './json';
 import { UserRole } from './user-role';
 
 describe('UserRole', () => {
-  it('writes all eleven keys in field order, absent ones as null', () => {
-    const role = UserRole.fromJson({ appMenuList: ['新闻', null, '校历'], bussType: '3', userId: 'u1' });
+  it('writes all ten keys in field order, absent ones as null; a password in the answer is not read', () => {
+    const role = UserRole.fromJson({ appMenuList: ['新闻', null, '校历'], bussType: '3', userId: 'u1', loginPass: 'secret' });
     expect(Object.entries(role.toJson())).toEqual([
-      ['loginName', null], ['loginPass', null], ['stuQuanxian', null], ['subDeptId', null], ['subParDeptId', null],
+      ['loginName', null], ['stuQuanxian', null], ['subDeptId', null], ['subParDeptId', null],
       ['userId', 'u1'], ['userName', null], ['isAdmin', null], ['bussType', '3'], ['stuLeaveFlag', null],
       ['appMenuList', ['新闻', '校历']],
     ]);
+    expect(JSON.stringify(role)).not.toContain('secret');
   });
 
   it.each([

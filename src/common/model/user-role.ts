@@ -2,9 +2,8 @@ import type { JsonObject } from './json';
 import { readMembers, record, text, texts, type MemberTable } from './record';
 
 const MEMBERS = {
+  // The answer also carries "loginPass": it is not read, so the pages that hand the role on never hold it.
   loginName: text,
-  /** Carried along only: never shown, stored or sent. */
-  loginPass: text,
   stuQuanxian: text,
   subDeptId: text,
   subParDeptId: text,
