@@ -10,6 +10,7 @@ import { area as studentRecords } from './student-records';
 import { area as lessonChange } from './lesson-change';
 import { area as studentLeave } from './student-leave';
 import { area as studentScores } from './student-scores';
+import { area as suggestions } from './suggestions';
 import { area as testLists } from './test-lists';
 import { area as libraryPortal } from './library-portal';
 
@@ -25,5 +26,6 @@ export const AREAS: Area[] = [
   lessonChange,
   studentLeave,
   studentScores,
+  suggestions,
   testLists, // answers only in test mode
 ];

@@ -59,7 +59,7 @@ export const MENU_TABLE: readonly MenuItem[] = [
   { name: '公文流转', color: RED, icon: 0xec16, onPressed: null },
   { name: '学生成绩', color: GREEN, icon: 0xec09, onPressed: null },
   { name: '会议通知', color: BLUE, icon: 0xec25, onPressed: null },
-  { name: '意见箱', color: ORANGE, icon: 0xec10, onPressed: null },
+  { name: '意见箱', color: ORANGE, icon: 0xec10, onPressed: () => NavigatorUtils.goSuggestBoxListPage() },
   { name: '调停课', color: GREEN, icon: 0xec22, onPressed: () => NavigatorUtils.goAdjustLessionListPage() },
   { name: '学生请假', color: RED, icon: 0xec0b, onPressed: null },
 ];

@@ -16,4 +16,6 @@ export const PageTitles = {
   todoDetailAuditlog: '业务详情',
   setting: '设置',
   adjustLessonList: '调停课',
+  suggestBoxList: '意见箱',
+  suggestBoxDetail: '意见箱详情',
 } as const;

@@ -27,6 +27,8 @@ const settingPage = lazyPage(() => import('../pages/setting-page'), (m) => m.Set
 const todoListRootPage = lazyPage(() => import('../pages/todo-list-root-page'), (m) => m.TodoListRootPage);
 const todoListDetailPage = lazyPage(() => import('../pages/todo-list-detail-page'), (m) => m.TodoListDetailPage);
 const adjustLessonListPage = lazyPage(() => import('../pages/teaching/lesson-change/adjust-lesson-list-page'), (m) => m.AdjustLessonListPage);
+const suggestBoxListPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-list-page'), (m) => m.SuggestBoxListPage);
+const suggestBoxDetailPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-detail-page'), (m) => m.SuggestBoxDetailPage);
 
 export class NavigatorUtils {
   /** The stack becomes the sign-in page alone. */
@@ -107,5 +109,17 @@ export class NavigatorUtils {
   /** "调停课": the user's lesson-change applications. */
   static goAdjustLessionListPage(): Promise<unknown> {
     return adjustLessonListPage.open(PageTitles.adjustLessonList, {});
+  }
+
+  // ---- teaching: suggestion box
+
+  /** "意见箱": the teaching suggestions. */
+  static goSuggestBoxListPage(): Promise<unknown> {
+    return suggestBoxListPage.open(PageTitles.suggestBoxList, {});
+  }
+
+  /** One suggestion with its reply, fetched by its `oid`. */
+  static goSuggestBoxDetailPage(suggestBoxID: string | null): Promise<unknown> {
+    return suggestBoxDetailPage.open(PageTitles.suggestBoxDetail, { suggestBoxID });
   }
 }
