@@ -20,3 +20,18 @@ export async function touchDrag(page: Page, from: Point, by: { dx?: number; dy?:
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Two fingers down `from` px apart across `centre`, spread (or closed) to `to` px apart, then lifted. */
+export async function touchPinch(page: Page, centre: Point, gap: { from: number; to: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (d: number) => [
+    { x: centre.x - d / 2, y: centre.y, id: 1 },
+    { x: centre.x + d / 2, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(gap.from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap.from + ((gap.to - gap.from) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

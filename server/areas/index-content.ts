@@ -1,6 +1,6 @@
 // The home page's content under /baseinfo/indexInterface: carousel banners, the news list and
 // the server dictionary (the semesters). Pictures are served by the stand-in itself.
-import { ok, pageSlice, registerFile, type Area, type Db } from '../core/index';
+import { drawnPicture, escapeXml, ok, pageSlice, PALETTE, registerFile, type Area, type Db } from '../core/index';
 
 const PREFIX = '/baseinfo/indexInterface';
 
@@ -42,25 +42,6 @@ export const SEMESTERS = [
   '2023-2024学年第一学期',
 ];
 
-const PALETTE = ['#267AFF', '#4CAF50', '#FF9800', '#F44336', '#7E57C2', '#00897B'];
-
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** A drawn picture: a coloured field with a caption, so every slide and row looks different. */
-function picture(width: number, height: number, colour: string, caption: string): Buffer {
-  const size = Math.round(height / 7);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
-    + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>`
-    + `<stop offset="1" stop-color="#121917" stop-opacity="0.55"/></linearGradient></defs>`
-    + `<rect width="100%" height="100%" fill="${colour}"/><rect width="100%" height="100%" fill="url(#g)"/>`
-    + `<circle cx="${width * 0.82}" cy="${height * 0.3}" r="${height * 0.22}" fill="#FFFFFF" fill-opacity="0.18"/>`
-    + `<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-size="${size}" fill="#FFFFFF">${escapeXml(caption)}</text>`
-    + '</svg>';
-  return Buffer.from(svg, 'utf8');
-}
-
 const BANNER_TITLES = ['青禾书苑欢迎你', '春季学期开学典礼', '校园科技文化节', '图书馆阅读月'];
 
 const NEWS_TOPICS = [
@@ -88,7 +69,7 @@ function seedNews(): NewsItem[] {
     // A few rows without a picture or a summary, as real data has them.
     const noPicture = i === 6;
     const path = noPicture ? null : `/static-server/news/news-${n}.svg`;
-    if (path) registerFile(path, { contentType: 'image/svg+xml', body: picture(360, 240, PALETTE[i % PALETTE.length], `新闻 ${n}`) });
+    if (path) registerFile(path, { contentType: 'image/svg+xml', body: drawnPicture(360, 240, PALETTE[i % PALETTE.length], `新闻 ${n}`) });
     items.push({
       oid: `news-${n}`,
       bcakupCol2: path,
@@ -105,7 +86,7 @@ function seedNews(): NewsItem[] {
 function seedBanners(): BannerItem[] {
   return BANNER_TITLES.map((title, i) => {
     const path = `/static-server/banner/banner-${i + 1}.svg`;
-    registerFile(path, { contentType: 'image/svg+xml', body: picture(750, 360, PALETTE[i % PALETTE.length], title) });
+    registerFile(path, { contentType: 'image/svg+xml', body: drawnPicture(750, 360, PALETTE[i % PALETTE.length], title) });
     return { bcakupCol2: path, sendTitle: title };
   });
 }

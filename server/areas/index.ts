@@ -11,6 +11,7 @@ import { area as lessonChange } from './lesson-change';
 import { area as studentLeave } from './student-leave';
 import { area as studentScores } from './student-scores';
 import { area as suggestions } from './suggestions';
+import { area as calendar } from './calendar';
 import { area as testLists } from './test-lists';
 import { area as libraryPortal } from './library-portal';
 
@@ -27,5 +28,6 @@ export const AREAS: Area[] = [
   studentLeave,
   studentScores,
   suggestions,
+  calendar,
   testLists, // answers only in test mode
 ];

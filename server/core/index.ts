@@ -8,3 +8,4 @@ export { pageOf, pageSlice, rowsOf } from './paging';
 export { ownedRecord } from './ownership';
 export type { Db } from '../data/db';
 export { findUserByLoginName, findUserByMobile, userInfoJson, type DemoUser } from '../data/users';
+export { drawnPicture, escapeXml, PALETTE } from './pictures';

@@ -43,7 +43,7 @@ export interface MenuItem {
  */
 export const MENU_TABLE: readonly MenuItem[] = [
   { name: '通讯录', color: GREEN, icon: 0xec04, onPressed: null },
-  { name: '校历', color: RED, icon: 0xec43, onPressed: null },
+  { name: '校历', color: RED, icon: 0xec43, onPressed: () => NavigatorUtils.goCalendarDetailPage() },
   { name: '公文传阅', color: BLUE, icon: 0xebff, onPressed: null },
   { name: '新闻', color: ORANGE, icon: 0xec41, onPressed: null },
   { name: '校级荣誉', color: RED, icon: 0xec20, onPressed: null },

@@ -18,4 +18,6 @@ export const PageTitles = {
   adjustLessonList: '调停课',
   suggestBoxList: '意见箱',
   suggestBoxDetail: '意见箱详情',
+  /** While the calendar loads; then the record's own title. */
+  calendarDetail: '校历',
 } as const;

@@ -29,6 +29,7 @@ const todoListDetailPage = lazyPage(() => import('../pages/todo-list-detail-page
 const adjustLessonListPage = lazyPage(() => import('../pages/teaching/lesson-change/adjust-lesson-list-page'), (m) => m.AdjustLessonListPage);
 const suggestBoxListPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-list-page'), (m) => m.SuggestBoxListPage);
 const suggestBoxDetailPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-detail-page'), (m) => m.SuggestBoxDetailPage);
+const calendarDetailPage = lazyPage(() => import('../pages/notices/calendar/calendar-detail-page'), (m) => m.CalendarDetailPage);
 
 export class NavigatorUtils {
   /** The stack becomes the sign-in page alone. */
@@ -121,5 +122,12 @@ export class NavigatorUtils {
   /** One suggestion with its reply, fetched by its `oid`. */
   static goSuggestBoxDetailPage(suggestBoxID: string | null): Promise<unknown> {
     return suggestBoxDetailPage.open(PageTitles.suggestBoxDetail, { suggestBoxID });
+  }
+
+  // ---- notices and documents
+
+  /** "校历": the college calendar picture. */
+  static goCalendarDetailPage(): Promise<unknown> {
+    return calendarDetailPage.open(PageTitles.calendarDetail, {});
   }
 }

@@ -33,6 +33,7 @@ describe('what each call sends', () => {
     ['news, a later page', () => NewsDao.getNewsList('tok', 3), '/baseinfo/indexInterface/getNewsList',
       [['token', 'tok'], ['page', '3'], ['rows', 20]]],
     ['newest version', () => SystemDao.getSystemInfo(), '/baseinfo/appsysInterface/getNewestAppVersion', []],
+    ['college calendar', () => CommonDao.getCalendarDetail('tok'), '/baseinfo/indexInterface/getIndexXiaoli', [['token', 'tok']]],
   ] as const)('%s', async (_, call, path, params) => {
     fetchMock.mockResolvedValueOnce(undefined);
     expect((await call()).result).toBe(false);
@@ -92,5 +93,26 @@ describe('newest version', () => {
     const result = await SystemDao.getSystemInfo();
     expect(result.result).toBe(ok);
     if (ok) expect(result.data?.toJson()).toEqual({ mainVersionNumber: '1', subVersionNumber: '3', patchVersionNumber: '0', upgradeApkUrl: 'https://x/y.apk' });
+  });
+});
+
+describe('college calendar', () => {
+  const picture = { sendTitle: '2025-2026学年校历', bcakupCol2: '/static-server/calendar/xiaoli.svg' };
+
+  it.each([
+    ['the first element itself, later ones ignored', { message: '1', results: [picture, { sendTitle: '旧校历' }] }, picture],
+    ['a record without a title or a picture', { message: '1', results: [{}] }, { sendTitle: null, bcakupCol2: null }],
+    ['an empty list', { message: '1', results: [] }, null],
+    ['a refusal', { message: '0', results: [picture] }, null],
+    ['no message', { results: [picture] }, null],
+    ['a null first element', { message: '1', results: [null, picture] }, null],
+    ['a first element that is not an object', { message: '1', results: ['校历'] }, null],
+    ['a title that is not text', { message: '1', results: [{ ...picture, sendTitle: 2026 }] }, null],
+    ['a path that is not text', { message: '1', results: [{ ...picture, bcakupCol2: ['/a.svg'] }] }, null],
+  ])('%s', async (_, body, record) => {
+    fetchMock.mockResolvedValueOnce(answer(body));
+    const result = await CommonDao.getCalendarDetail('tok');
+    expect(result.result).toBe(record !== null);
+    expect(result.data?.toJson() ?? null).toEqual(record);
   });
 });

@@ -1,11 +1,12 @@
 import { API_FLOW, API_INDEX } from '../../config';
+import { CalendarDetailModel } from '../model/calendar-detail-model';
 import { DictModel } from '../model/dict-model';
 import { HomeBannerModel } from '../model/home-banner-model';
 import { TodoDepartmentModel } from '../model/todo-department-model';
 import { apiUrl } from '../request/address';
 import { request, type ParamValue } from '../request/request-manager';
 import type { DataResult } from './data-result';
-import { readList } from './envelope';
+import { readDetailElement, readList } from './envelope';
 
 /** The common calls shared by several modules. */
 export class CommonDao {
@@ -34,5 +35,11 @@ export class CommonDao {
     ];
     const res = await request.fetch(apiUrl(API_FLOW, '/getDeptEmpList'), params);
     return readList(res, TodoDepartmentModel.fromJson);
+  }
+
+  /** The college calendar picture; the record is the first element of "results" itself. */
+  static async getCalendarDetail(token: string | null): Promise<DataResult<CalendarDetailModel>> {
+    const res = await request.fetch(apiUrl(API_INDEX, '/getIndexXiaoli'), [['token', token]]);
+    return readDetailElement(res, CalendarDetailModel.fromJson);
   }
 }
