@@ -20,4 +20,13 @@ export const PageTitles = {
   suggestBoxDetail: '意见箱详情',
   /** While the calendar loads; then the record's own title. */
   calendarDetail: '校历',
+  conductList: '学生操行',
+  conductDetail: '学生操行详情',
+  dailyList: '学生日常',
+  dailyDetail: '学生日常详情',
+  punishmentList: '学生处分',
+  punishmentDetail: '学生处分详情',
+  listFilter: '筛选条件',
+  paycostList: '学生收欠费',
+  paycostDetail: '收欠费详情',
 } as const;

@@ -7,7 +7,12 @@ import type { OrganizationStructureSelection } from '../common/model/organizatio
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
 import type { TodoListDetailModel } from '../common/model/todo-list-detail-model';
 import type { TodoListModel } from '../common/model/todo-list-model';
+import type { ConductModel } from '../common/model/conduct-model';
+import type { DailyModel } from '../common/model/daily-model';
+import type { PaycostModel } from '../common/model/paycost-model';
+import type { PunishmentModel } from '../common/model/punishment-model';
 import type { OrganizationStructureResult } from '../pages/organization-structure-page';
+import type { ListFilterItem } from '../pages/student-affairs/list-filter-page';
 import { PageTitles } from '../pages/page-titles';
 import { lazyPage } from './lazy-page';
 
@@ -30,6 +35,15 @@ const adjustLessonListPage = lazyPage(() => import('../pages/teaching/lesson-cha
 const suggestBoxListPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-list-page'), (m) => m.SuggestBoxListPage);
 const suggestBoxDetailPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-detail-page'), (m) => m.SuggestBoxDetailPage);
 const calendarDetailPage = lazyPage(() => import('../pages/notices/calendar/calendar-detail-page'), (m) => m.CalendarDetailPage);
+const conductListPage = lazyPage(() => import('../pages/student-affairs/records/conduct-pages'), (m) => m.ConductListPage);
+const conductDetailPage = lazyPage(() => import('../pages/student-affairs/records/conduct-pages'), (m) => m.ConductDetailPage);
+const dailyListPage = lazyPage(() => import('../pages/student-affairs/records/daily-pages'), (m) => m.DailyListPage);
+const dailyDetailPage = lazyPage(() => import('../pages/student-affairs/records/daily-pages'), (m) => m.DailyDetailPage);
+const punishmentListPage = lazyPage(() => import('../pages/student-affairs/records/punishment-pages'), (m) => m.PunishmentListPage);
+const punishmentDetailPage = lazyPage(() => import('../pages/student-affairs/records/punishment-pages'), (m) => m.PunishmentDetailPage);
+const listFilterPage = lazyPage(() => import('../pages/student-affairs/list-filter-page'), (m) => m.ListFilterPage);
+const paycostListPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-pages'), (m) => m.PaycostPage);
+const paycostDetailPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-pages'), (m) => m.PaycostDetailPage);
 
 export class NavigatorUtils {
   /** The stack becomes the sign-in page alone. */
@@ -129,5 +143,48 @@ export class NavigatorUtils {
   /** "校历": the college calendar picture. */
   static goCalendarDetailPage(): Promise<unknown> {
     return calendarDetailPage.open(PageTitles.calendarDetail, {});
+  }
+
+  // ---- student records and fees
+
+  /** "学生操行": the students' conduct scores. */
+  static goConductListPage(): Promise<unknown> {
+    return conductListPage.open(PageTitles.conductList, {});
+  }
+
+  static goConductDetailPage(model: ConductModel): Promise<unknown> {
+    return conductDetailPage.open(PageTitles.conductDetail, { model });
+  }
+
+  /** "学生日常": the students' daily records. */
+  static goDailyListPage(): Promise<unknown> {
+    return dailyListPage.open(PageTitles.dailyList, {});
+  }
+
+  static goDailyDetailPage(model: DailyModel): Promise<unknown> {
+    return dailyDetailPage.open(PageTitles.dailyDetail, { model });
+  }
+
+  /** "学生处分": the students' discipline records. */
+  static goPunishmentListPage(): Promise<unknown> {
+    return punishmentListPage.open(PageTitles.punishmentList, {});
+  }
+
+  static goPunishmentDetailPage(model: PunishmentModel): Promise<unknown> {
+    return punishmentDetailPage.open(PageTitles.punishmentDetail, { model });
+  }
+
+  /** "筛选条件": edits the opener's filters in place; resolves, with nothing, when left. */
+  static goListFilterPage(filterItems: readonly ListFilterItem[]): Promise<unknown> {
+    return listFilterPage.open(PageTitles.listFilter, { filterItems });
+  }
+
+  /** "学生收欠费": the students' fees, filtered by name and number. */
+  static goPaycostListPage(): Promise<unknown> {
+    return paycostListPage.open(PageTitles.paycostList, {});
+  }
+
+  static goPaycostDetailPage(model: PaycostModel): Promise<unknown> {
+    return paycostDetailPage.open(PageTitles.paycostDetail, { model });
   }
 }
