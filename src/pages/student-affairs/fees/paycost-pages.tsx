@@ -1,22 +1,34 @@
 // "学生收欠费": the students' fee accounts, filtered by name and number on the list filter page.
 import { useState } from 'react';
 import { PaycostDao } from '../../../common/dao/paycost-dao';
+import type { DataResult } from '../../../common/dao/data-result';
 import type { PaycostModel } from '../../../common/model/paycost-model';
 import { currentToken, useAppStore } from '../../../common/store/store';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { PagedListBloc, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { BaseListBloc, BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { BlocListWidget } from '../../../widgets/bloc-list-widget';
 import { Icons } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { useLatest } from '../../../widgets/use-latest';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../page-titles';
 import { ListFilterItem } from '../list-filter-page';
-import { StudentRecordDetailPage, StudentRecordList, studentOf, type StudentRecordRow } from '../records/student-record-module';
+import {
+  STUDENT_ROW_HEIGHT,
+  StudentRecordDetailPage,
+  studentOf,
+  useStudentRecordRows,
+  type StudentRecordRow,
+} from '../records/student-record-module';
 
-type PaycostArgs = [token: string | null, stuXm: string, stuNo: string];
+/** The fee list; the filters come with every request, as they are at that moment. */
+export class PaycostBloc extends BaseListBloc<PaycostModel> {
+  requestRefresh(token: string | null, stuXm: string, stuNo: string): Promise<DataResult<PaycostModel[]> | null> {
+    return this.refreshWith((page) => PaycostDao.getPaycostList(token, stuXm, stuNo, page));
+  }
 
-export class PaycostBloc extends PagedListBloc<PaycostModel, PaycostArgs> {
-  constructor() {
-    super((page, token, stuXm, stuNo) => PaycostDao.getPaycostList(token, stuXm, stuNo, page));
+  requestLoadMore(token: string | null, stuXm: string, stuNo: string): Promise<DataResult<PaycostModel[]> | null> {
+    return this.loadMoreWith((page) => PaycostDao.getPaycostList(token, stuXm, stuNo, page));
   }
 }
 
@@ -29,18 +41,21 @@ const rowOf = (model: PaycostModel): StudentRecordRow => ({
 export function PaycostPage() {
   const store = useAppStore();
   const bloc = useBloc(() => new PaycostBloc());
-  const listState = useBlocListState(bloc);
+  const { refreshIndicatorKey, showRefreshLoading } = useBlocListState(bloc);
   // The filters live as long as this page: the filter page edits them in place.
   const [filterItems] = useState(() => [
     new ListFilterItem({ title: '姓名', hintText: '根据姓名模糊过滤' }),
     new ListFilterItem({ title: '学号', hintText: '根据学号模糊过滤' }),
   ]);
+  const requestRefresh = useLatest(() => bloc.requestRefresh(currentToken(store), filterItems[0].value, filterItems[1].value));
+  const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), filterItems[0].value, filterItems[1].value));
+  const renderItem = useStudentRecordRows(rowOf, NavigatorUtils.goPaycostDetailPage);
 
   // However the filter page was left, page 1 comes again with the filters as they are now; a
-  // list call still running then is superseded, so its older answer is dropped.
+  // list call still running then is superseded, and its older answer dropped.
   const filtering = useSingleFlight(async (flight) => {
     await NavigatorUtils.goListFilterPage(filterItems);
-    if (flight.isCurrent()) listState.showRefreshLoading();
+    if (flight.isCurrent()) showRefreshLoading();
   });
 
   return (
@@ -52,13 +67,16 @@ export function PaycostPage() {
         </button>
       }
       body={
-        <StudentRecordList
-          bloc={bloc}
-          listState={listState}
-          requestArgs={(): PaycostArgs => [currentToken(store), filterItems[0].value, filterItems[1].value]}
-          rowOf={rowOf}
-          open={NavigatorUtils.goPaycostDetailPage}
-        />
+        <BlocProvider bloc={bloc}>
+          <BlocListWidget
+            controller={bloc.listStateController}
+            itemBuilder={(index) => renderItem(bloc.dataList[index])}
+            onRefresh={requestRefresh}
+            onLoadMore={requestLoadMore}
+            refreshKey={refreshIndicatorKey}
+            estimatedRowHeight={STUDENT_ROW_HEIGHT}
+          />
+        </BlocProvider>
       }
     />
   );

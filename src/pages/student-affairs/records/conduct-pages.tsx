@@ -2,11 +2,11 @@
 import { ConductDao } from '../../../common/dao/student-record-dao';
 import type { ConductModel } from '../../../common/model/conduct-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { PagedListBloc } from '../../../widgets/bloc';
+import { TokenListBloc } from '../../../widgets/bloc/token-list-bloc';
 import { PageTitles } from '../../page-titles';
 import { StudentRecordDetailPage, StudentRecordListPage, studentOf, type StudentRecordRow } from './student-record-module';
 
-const createBloc = () => new PagedListBloc((page, token: string | null) => ConductDao.getConductList(token, page));
+const createBloc = () => new TokenListBloc(ConductDao.getConductList);
 
 const rowOf = (model: ConductModel): StudentRecordRow => ({ student: studentOf(model), side: { label: '记分', value: model.cxFs } });
 

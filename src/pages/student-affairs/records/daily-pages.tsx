@@ -2,11 +2,11 @@
 import { DailyDao } from '../../../common/dao/student-record-dao';
 import type { DailyModel } from '../../../common/model/daily-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { PagedListBloc } from '../../../widgets/bloc';
+import { TokenListBloc } from '../../../widgets/bloc/token-list-bloc';
 import { PageTitles } from '../../page-titles';
 import { StudentRecordDetailPage, StudentRecordListPage, studentOf, type StudentRecordRow } from './student-record-module';
 
-const createBloc = () => new PagedListBloc((page, token: string | null) => DailyDao.getDailyList(token, page));
+const createBloc = () => new TokenListBloc(DailyDao.getDailyList);
 
 // No figure at the right: the student's lines take the whole row.
 const rowOf = (model: DailyModel): StudentRecordRow => ({ student: studentOf(model) });

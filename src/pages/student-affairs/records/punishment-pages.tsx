@@ -2,12 +2,12 @@
 import { PunishmentDao } from '../../../common/dao/student-record-dao';
 import type { PunishmentModel } from '../../../common/model/punishment-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { PagedListBloc } from '../../../widgets/bloc';
+import { TokenListBloc } from '../../../widgets/bloc/token-list-bloc';
 import type { StudentHeaderWidgetProps } from '../student-header-card';
 import { PageTitles } from '../../page-titles';
 import { StudentRecordDetailPage, StudentRecordListPage, type StudentRecordRow } from './student-record-module';
 
-const createBloc = () => new PagedListBloc((page, token: string | null) => PunishmentDao.getPunishmentList(token, page));
+const createBloc = () => new TokenListBloc(PunishmentDao.getPunishmentList);
 
 // This record names the class and the department in members of its own.
 const studentOf = (model: PunishmentModel): StudentHeaderWidgetProps => ({

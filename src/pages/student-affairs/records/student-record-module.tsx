@@ -1,14 +1,13 @@
 // The pattern of the student record modules (conduct, daily records, discipline, and the fees
 // list built on it): a paged list of one row per record, each opening a detail page that shows
 // the record under the student header card. A module only says how its record fills a row and
-// its detail; the list, the paging and the detail page are these.
+// its detail; the row, the list page and the detail page are these.
 import './student-record-module.css';
-import { currentToken, useAppStore } from '../../../common/store/store';
-import { BlocProvider, useBloc, useBlocListState, type BlocListState, type PagedListBloc } from '../../../widgets/bloc';
-import { BlocListWidget } from '../../../widgets/bloc-list-widget';
-import { LabelRowDivider, LabelValueRow } from '../../../widgets/label-value-row';
+import { useBloc } from '../../../widgets/bloc';
+import type { TokenListBloc } from '../../../widgets/bloc/token-list-bloc';
+import { LabelValueRow } from '../../../widgets/label-value-row';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
-import { useLatest } from '../../../widgets/use-latest';
+import { TokenBlocListWidget } from '../../../widgets/token-bloc-list-widget';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { StudentHeaderWidget, type StudentHeaderWidgetProps } from '../student-header-card';
 
@@ -38,17 +37,8 @@ export interface StudentRecordRow {
 /** A detail page's label rows top to bottom; null is a divider. */
 export type DetailLines = readonly (readonly [label: string, value: string | null] | null)[];
 
-export interface StudentRecordListProps<T, A extends unknown[]> {
-  bloc: PagedListBloc<T, A>;
-  listState: BlocListState;
-  /** What the bloc's requests get, read when each request starts (token, filters). */
-  requestArgs: () => A;
-  rowOf: (record: T) => StudentRecordRow;
-  /** The record's detail page. */
-  open: (record: T) => Promise<unknown>;
-}
-
-function StudentRecordRowView({ row, onPress }: { row: StudentRecordRow; onPress: () => void }) {
+/** One row: the student's name with class and number, then department and major; the figure at the right. */
+export function StudentRecordRowView({ row, onPress }: { row: StudentRecordRow; onPress: () => void }) {
   const { student, side } = row;
   return (
     <button type="button" className="qh-srec-row" onClick={onPress}>
@@ -73,56 +63,32 @@ function StudentRecordRowView({ row, onPress }: { row: StudentRecordRow; onPress
   );
 }
 
-/** The paged list of a record module, with pull-to-refresh and the next page at its end. */
-export function StudentRecordList<T, A extends unknown[]>(props: StudentRecordListProps<T, A>) {
-  const { bloc, listState } = props;
-  const requestRefresh = useLatest(() => bloc.requestRefresh(...props.requestArgs()));
-  const requestLoadMore = useLatest(() => bloc.requestLoadMore(...props.requestArgs()));
-  // A second tap while the detail page is being opened opens nothing more.
+/** Draws a record's row; a tap opens its detail page, a second tap meanwhile opens nothing more. */
+export function useStudentRecordRows<T>(rowOf: (record: T) => StudentRecordRow, open: (record: T) => Promise<unknown>) {
   const opening = useSingleFlight(async (_flight, record: T) => {
-    await props.open(record);
+    await open(record);
   });
-  return (
-    <BlocProvider bloc={bloc}>
-      <BlocListWidget
-        controller={bloc.listStateController}
-        itemBuilder={(index) => {
-          const record = bloc.dataList[index];
-          return <StudentRecordRowView row={props.rowOf(record)} onPress={() => void opening.run(record)} />;
-        }}
-        onRefresh={requestRefresh}
-        onLoadMore={requestLoadMore}
-        refreshKey={listState.refreshIndicatorKey}
-        estimatedRowHeight={76}
-      />
-    </BlocProvider>
-  );
+  return (record: T) => <StudentRecordRowView row={rowOf(record)} onPress={() => void opening.run(record)} />;
 }
+
+/** The rows' first guess of their height, before they are measured. */
+export const STUDENT_ROW_HEIGHT = 76;
 
 export interface StudentRecordListPageProps<T> {
   title: string;
-  createBloc: () => PagedListBloc<T, [token: string | null]>;
+  createBloc: () => TokenListBloc<T>;
   rowOf: (record: T) => StudentRecordRow;
   open: (record: T) => Promise<unknown>;
 }
 
 /** A record module's list page: its first page loads as it opens, with the signed-in user's token. */
 export function StudentRecordListPage<T>(props: StudentRecordListPageProps<T>) {
-  const store = useAppStore();
   const bloc = useBloc(props.createBloc);
-  const listState = useBlocListState(bloc);
+  const renderItem = useStudentRecordRows(props.rowOf, props.open);
   return (
     <NormalScaffoldWidget
       title={props.title}
-      body={
-        <StudentRecordList
-          bloc={bloc}
-          listState={listState}
-          requestArgs={() => [currentToken(store)] as [string | null]}
-          rowOf={props.rowOf}
-          open={props.open}
-        />
-      }
+      body={<TokenBlocListWidget bloc={bloc} renderItem={renderItem} estimatedRowHeight={STUDENT_ROW_HEIGHT} />}
     />
   );
 }
@@ -137,7 +103,11 @@ export function StudentRecordDetailPage({ title, student, lines }: { title: stri
           <StudentHeaderWidget {...student} />
           <div className="qh-srec-detail-lines">
             {lines.map((line, i) =>
-              line === null ? <LabelRowDivider key={i} /> : <LabelValueRow key={i} label={line[0]} value={line[1]} />,
+              line === null ? (
+                <div key={i} className="qh-srec-detail-divider" role="separator" />
+              ) : (
+                <LabelValueRow key={i} className="qh-srec-detail-line" padding={8} label={line[0]} value={line[1]} />
+              ),
             )}
           </div>
         </div>
