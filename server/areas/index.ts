@@ -12,6 +12,7 @@ import { area as studentLeave } from './student-leave';
 import { area as studentScores } from './student-scores';
 import { area as suggestions } from './suggestions';
 import { area as calendar } from './calendar';
+import { area as wages } from './wages';
 import { area as testLists } from './test-lists';
 import { area as libraryPortal } from './library-portal';
 
@@ -29,5 +30,6 @@ export const AREAS: Area[] = [
   studentScores,
   suggestions,
   calendar,
+  wages,
   testLists, // answers only in test mode
 ];

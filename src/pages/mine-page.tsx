@@ -23,8 +23,7 @@ const AvatarGlyph = appIcon(0xe604);
 /** Where the own rows lead; null until those pages are in (the row is drawn and does nothing). */
 export const PROFILE_ROUTES: {
   readonly addressBook: ((oid: string | null) => unknown) | null;
-  readonly wages: (() => unknown) | null;
-} = { addressBook: null, wages: null };
+} = { addressBook: null };
 
 /** The profile tab: who is signed in, their own rows, and the settings. */
 export function MinePage() {
@@ -46,7 +45,7 @@ export function MinePage() {
     return [
       // The user id is read at the tap: the record may have changed since the page was drawn.
       _renderIconButton('我的通讯录', Icons.book, () => PROFILE_ROUTES.addressBook?.(store.getState().userInfo.userId)),
-      _renderIconButton('我的工资条', Icons.account_balance_wallet, () => PROFILE_ROUTES.wages?.()),
+      _renderIconButton('我的工资条', Icons.account_balance_wallet, () => NavigatorUtils.goWageListPage()),
       settings,
     ];
   };

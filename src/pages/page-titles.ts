@@ -29,4 +29,6 @@ export const PageTitles = {
   listFilter: '筛选条件',
   paycostList: '学生收欠费',
   paycostDetail: '收欠费详情',
+  wageList: '工资列表',
+  wageDetail: '工资详情',
 } as const;

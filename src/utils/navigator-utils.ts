@@ -11,6 +11,7 @@ import type { ConductModel } from '../common/model/conduct-model';
 import type { DailyModel } from '../common/model/daily-model';
 import type { PaycostModel } from '../common/model/paycost-model';
 import type { PunishmentModel } from '../common/model/punishment-model';
+import type { WageListModel } from '../common/model/wage-list-model';
 import type { OrganizationStructureResult } from '../pages/organization-structure-page';
 import type { ListFilterItem } from '../pages/student-affairs/list-filter-page';
 import { PageTitles } from '../pages/page-titles';
@@ -44,6 +45,8 @@ const punishmentDetailPage = lazyPage(() => import('../pages/student-affairs/rec
 const listFilterPage = lazyPage(() => import('../pages/student-affairs/list-filter-page'), (m) => m.ListFilterPage);
 const paycostListPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-pages'), (m) => m.PaycostPage);
 const paycostDetailPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-pages'), (m) => m.PaycostDetailPage);
+const wageListPage = lazyPage(() => import('../pages/teaching/salary/wage-list-page'), (m) => m.WageListPage);
+const wageDetailPage = lazyPage(() => import('../pages/teaching/salary/wage-detail-page'), (m) => m.WageDetailPage);
 
 export class NavigatorUtils {
   /** The stack becomes the sign-in page alone. */
@@ -186,5 +189,17 @@ export class NavigatorUtils {
 
   static goPaycostDetailPage(model: PaycostModel): Promise<unknown> {
     return paycostDetailPage.open(PageTitles.paycostDetail, { model });
+  }
+
+  // ---- salary statements
+
+  /** "工资列表": the signed-in user's salary statements. */
+  static goWageListPage(): Promise<unknown> {
+    return wageListPage.open(PageTitles.wageList, {});
+  }
+
+  /** One statement as the list brought it. */
+  static goWageDetailPage(model: WageListModel): Promise<unknown> {
+    return wageDetailPage.open(PageTitles.wageDetail, { model });
   }
 }

@@ -147,6 +147,35 @@ describe('the row list', () => {
   });
 });
 
+describe('whether an answer has come', () => {
+  it('is false until the first refresh answers, a failed one included; a load or a dropped answer does not count', async () => {
+    const first = deferred<ListResult<Row>>();
+    const second = deferred<ListResult<Row>>();
+    const answers: Array<Promise<ListResult<Row>>> = [first.promise, Promise.resolve(ok(rows(1, 3))), second.promise];
+    const bloc = new ScriptedBloc(() => answers.shift()!);
+    const stale = bloc.requestRefresh();
+    expect(bloc.hasAnswered).toBe(false);
+    await bloc.requestLoadMore();
+    const latest = bloc.requestRefresh();
+    first.resolve(ok(rows(1, 20)));
+    await stale;
+    expect(bloc.hasAnswered).toBe(false);
+    second.resolve(failed());
+    await latest;
+    expect(bloc.hasAnswered).toBe(true);
+    expect(bloc.getDataLength()).toBe(0);
+  });
+
+  it('is told to the listeners together with the rows of an unpaged list', async () => {
+    const bloc = new ScriptedBloc(() => ok([]));
+    const seen: boolean[] = [];
+    bloc.listStateController.addListener(() => seen.push(bloc.hasAnswered));
+    await bloc.requestUnpaged();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every(Boolean)).toBe(true);
+  });
+});
+
 describe('answers that come too late', () => {
   it('a refresh supersedes a running next-page load: the load answer is dropped', async () => {
     const page2 = deferred<ListResult<Row>>();

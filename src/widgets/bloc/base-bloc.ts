@@ -33,6 +33,7 @@ export abstract class BaseListBloc<T> extends BaseBloc {
   page = 1;
 
   private disposed = false;
+  private answered = false;
   // Bumped by every refresh: an answer of an older refresh or load is then stale.
   private generation = 0;
 
@@ -46,6 +47,14 @@ export abstract class BaseListBloc<T> extends BaseBloc {
     this.active = false;
     this.disposed = true;
     this.listStateController.dispose();
+  }
+
+  /**
+   * False until the answer of a refresh, a failed one included, has been applied: before that an
+   * empty list is not known to be empty, and a page's empty view should not say so.
+   */
+  get hasAnswered(): boolean {
+    return this.answered;
   }
 
   get dataList(): T[] {
@@ -102,7 +111,7 @@ export abstract class BaseListBloc<T> extends BaseBloc {
   protected async refreshWith(call: PageCall<T>): Promise<DataResult<T[]> | null> {
     const generation = ++this.generation;
     this.pageReset();
-    return this.applyPage(generation, call(this.page), (res) => this.refreshData(res));
+    return this.applyPage(generation, call(this.page), (res) => this.refreshData(res), true);
   }
 
   /** The next page, appended. Dropped when a refresh started meanwhile or the bloc was disposed. */
@@ -118,6 +127,7 @@ export abstract class BaseListBloc<T> extends BaseBloc {
     this.pageReset();
     const res = await settle(call());
     if (this.disposed || generation !== this.generation) return res;
+    this.answered = true;
     this.changeLoadMoreStatus(false);
     this.refreshData(res);
     return res;
@@ -127,10 +137,12 @@ export abstract class BaseListBloc<T> extends BaseBloc {
     generation: number,
     answer: Promise<ListResult<T>>,
     apply: (res: DataResult<T[]> | null) => void,
+    isRefresh = false,
   ): Promise<DataResult<T[]> | null> {
     const res = await settle(answer);
     const current = () => !this.disposed && generation === this.generation;
     if (!current()) return res;
+    if (isRefresh) this.answered = true;
     this.changeLoadMoreStatus(this.getLoadMoreStatus(res));
     apply(res);
     await this.doNext(res, current);

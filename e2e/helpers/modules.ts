@@ -1,0 +1,39 @@
+// Opening a module as a user does, and reading the page on top: covered pages stay mounted
+// (hidden) under it, so only what is visible counts.
+import type { Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { mainTab, signIn } from './sign-in';
+import { touchDrag } from './touch';
+
+/** Signs `loginName` in and taps the home tile `name`; waits for the page titled `title`. */
+export async function openTile(page: Page, loginName: string, name: string, title: string): Promise<void> {
+  await signIn(page, loginName);
+  await page.locator('.qh-home-tile').filter({ hasText: name }).click();
+  await expect(pageTitle(page)).toHaveText(title);
+}
+
+/** Signs `loginName` in and taps the profile row `name`; waits for the page titled `title`. */
+export async function openProfileRow(page: Page, loginName: string, name: string, title: string): Promise<void> {
+  await signIn(page, loginName);
+  await mainTab(page, '我的').click();
+  await page.locator('.qh-profile-row').filter({ hasText: name }).click();
+  await expect(pageTitle(page)).toHaveText(title);
+}
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('.qh-scaffold').filter({ visible: true }).last();
+
+export const pageTitle = (page: Page) => topPage(page).locator('.qh-appbar-title-text');
+
+/** The list of the page on top. */
+export const topList = (page: Page) => topPage(page).locator('.qh-list-scroller');
+
+export async function scrollListToEnd(page: Page): Promise<void> {
+  await topList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** Pulls the list of the page on top down far enough to refresh it. */
+export async function pullList(page: Page): Promise<void> {
+  const box = (await topList(page).boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 30 }, { dy: 300 });
+}
