@@ -66,11 +66,24 @@ for (const m of MODULES) {
     await expect(heading(page, m.detail)).toBeVisible();
     await expect(card(page)).toHaveText(`${s.stuXm}同学No.${s.stuNo}系部：${s.stuXb}中队：${s.stuBj}专业：${s.stuZymc}`);
     await expect(labelValue(page, m.line[0])).toHaveText(m.line[1]);
+    // Department and class share the first line of boxes, the major starts the second at the left.
+    const boxes = await card(page).locator('.qh-student-header-box').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes[0].top).toBe(boxes[1].top);
+    expect(boxes[2].top).toBeGreaterThan(boxes[0].top);
+    expect(boxes[2].left).toBe(boxes[0].left);
 
     const asked = backOffice.requests(m.path).length;
     await page.goBack();
     await expect(heading(page, m.title)).toBeVisible();
     await expect(rows(page).first()).toContainText(s.stuXm);
+    // Back from a record the list is where it was, and nothing was asked again.
+    const scroller = page.locator('.qh-list-scroller:visible');
+    await scroller.evaluate((el) => el.scrollTo(0, 130));
+    await page.mouse.click(120, 420);
+    await expect(heading(page, m.detail)).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, m.title)).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(130);
     expect(backOffice.requests(m.path)).toHaveLength(asked);
   });
 }

@@ -36,15 +36,15 @@ const adjustLessonListPage = lazyPage(() => import('../pages/teaching/lesson-cha
 const suggestBoxListPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-list-page'), (m) => m.SuggestBoxListPage);
 const suggestBoxDetailPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-detail-page'), (m) => m.SuggestBoxDetailPage);
 const calendarDetailPage = lazyPage(() => import('../pages/notices/calendar/calendar-detail-page'), (m) => m.CalendarDetailPage);
-const conductListPage = lazyPage(() => import('../pages/student-affairs/records/conduct-pages'), (m) => m.ConductListPage);
-const conductDetailPage = lazyPage(() => import('../pages/student-affairs/records/conduct-pages'), (m) => m.ConductDetailPage);
-const dailyListPage = lazyPage(() => import('../pages/student-affairs/records/daily-pages'), (m) => m.DailyListPage);
-const dailyDetailPage = lazyPage(() => import('../pages/student-affairs/records/daily-pages'), (m) => m.DailyDetailPage);
-const punishmentListPage = lazyPage(() => import('../pages/student-affairs/records/punishment-pages'), (m) => m.PunishmentListPage);
-const punishmentDetailPage = lazyPage(() => import('../pages/student-affairs/records/punishment-pages'), (m) => m.PunishmentDetailPage);
+const conductListPage = lazyPage(() => import('../pages/student-affairs/records/conduct-list-page'), (m) => m.ConductListPage);
+const conductDetailPage = lazyPage(() => import('../pages/student-affairs/records/conduct-detail-page'), (m) => m.ConductDetailPage);
+const dailyListPage = lazyPage(() => import('../pages/student-affairs/records/daily-list-page'), (m) => m.DailyListPage);
+const dailyDetailPage = lazyPage(() => import('../pages/student-affairs/records/daily-detail-page'), (m) => m.DailyDetailPage);
+const punishmentListPage = lazyPage(() => import('../pages/student-affairs/records/punishment-list-page'), (m) => m.PunishmentListPage);
+const punishmentDetailPage = lazyPage(() => import('../pages/student-affairs/records/punishment-detail-page'), (m) => m.PunishmentDetailPage);
 const listFilterPage = lazyPage(() => import('../pages/student-affairs/list-filter-page'), (m) => m.ListFilterPage);
-const paycostListPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-pages'), (m) => m.PaycostPage);
-const paycostDetailPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-pages'), (m) => m.PaycostDetailPage);
+const paycostListPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-list-page'), (m) => m.PaycostPage);
+const paycostDetailPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-detail-page'), (m) => m.PaycostDetailPage);
 const wageListPage = lazyPage(() => import('../pages/teaching/salary/wage-list-page'), (m) => m.WageListPage);
 const wageDetailPage = lazyPage(() => import('../pages/teaching/salary/wage-detail-page'), (m) => m.WageDetailPage);
 

@@ -1,11 +1,10 @@
 // "学生收欠费": the students' fee accounts, filtered by name and number on the list filter page.
 import { useState } from 'react';
-import { PaycostDao } from '../../../common/dao/paycost-dao';
-import type { DataResult } from '../../../common/dao/data-result';
 import type { PaycostModel } from '../../../common/model/paycost-model';
 import { currentToken, useAppStore } from '../../../common/store/store';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { BaseListBloc, BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { PaycostBloc } from '../../../widgets/bloc/paycost-list-bloc';
 import { BlocListWidget } from '../../../widgets/bloc-list-widget';
 import { Icons } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
@@ -13,24 +12,7 @@ import { useLatest } from '../../../widgets/use-latest';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../page-titles';
 import { ListFilterItem } from '../list-filter-page';
-import {
-  STUDENT_ROW_HEIGHT,
-  StudentRecordDetailPage,
-  studentOf,
-  useStudentRecordRows,
-  type StudentRecordRow,
-} from '../records/student-record-module';
-
-/** The fee list; the filters come with every request, as they are at that moment. */
-export class PaycostBloc extends BaseListBloc<PaycostModel> {
-  requestRefresh(token: string | null, stuXm: string, stuNo: string): Promise<DataResult<PaycostModel[]> | null> {
-    return this.refreshWith((page) => PaycostDao.getPaycostList(token, stuXm, stuNo, page));
-  }
-
-  requestLoadMore(token: string | null, stuXm: string, stuNo: string): Promise<DataResult<PaycostModel[]> | null> {
-    return this.loadMoreWith((page) => PaycostDao.getPaycostList(token, stuXm, stuNo, page));
-  }
-}
+import { STUDENT_ROW_HEIGHT, studentOf, useStudentRecordRows, type StudentRecordRow } from '../records/student-record-module';
 
 const rowOf = (model: PaycostModel): StudentRecordRow => ({
   student: studentOf(model),
@@ -38,6 +20,7 @@ const rowOf = (model: PaycostModel): StudentRecordRow => ({
   side: { label: '欠费', value: model.saQfje },
 });
 
+/** The list of fee accounts; the search action opens the name and number filters. */
 export function PaycostPage() {
   const store = useAppStore();
   const bloc = useBloc(() => new PaycostBloc());
@@ -78,27 +61,6 @@ export function PaycostPage() {
           />
         </BlocProvider>
       }
-    />
-  );
-}
-
-export function PaycostDetailPage({ model }: { model: PaycostModel }) {
-  return (
-    <StudentRecordDetailPage
-      title={PageTitles.paycostDetail}
-      student={studentOf(model)}
-      lines={[
-        ['学        期', model.saXn],
-        ['欠        费', model.saQfje],
-        null,
-        ['应缴金额', model.saYjje],
-        ['实缴金额', model.saSjje],
-        ['减免金额', model.saJmje],
-        null,
-        ['退费金额', model.saTfje],
-        null,
-        ['截止时间', model.saJzsj],
-      ]}
     />
   );
 }

@@ -6,7 +6,9 @@ import { PunishmentModel } from '../model/punishment-model';
 import { request, type ParamValue } from '../request/request-manager';
 import { ResponseData } from '../request/response-data';
 import { PaycostDao } from './paycost-dao';
-import { ConductDao, DailyDao, PunishmentDao } from './student-record-dao';
+import { ConductDao } from './conduct-dao';
+import { DailyDao } from './daily-dao';
+import { PunishmentDao } from './punishment-dao';
 
 const ORIGIN = window.location.origin;
 const INDEX = `${ORIGIN}/baseinfo/indexInterface`;

@@ -1,0 +1,11 @@
+import { DailyModel } from '../model/daily-model';
+import type { DataResult } from './data-result';
+import { getIndexPage } from './paged-list';
+
+/** The students' daily records. */
+export class DailyDao {
+  /** One page of 20. */
+  static getDailyList(token: string | null, page = 1): Promise<DataResult<DailyModel[]>> {
+    return getIndexPage('/getRichangList', DailyModel.fromJson, token, page);
+  }
+}

@@ -1,0 +1,11 @@
+import { PunishmentModel } from '../model/punishment-model';
+import type { DataResult } from './data-result';
+import { getIndexPage } from './paged-list';
+
+/** The students' discipline records. */
+export class PunishmentDao {
+  /** One page of 20. */
+  static getPunishmentList(token: string | null, page = 1): Promise<DataResult<PunishmentModel[]>> {
+    return getIndexPage('/getStuchufenList', PunishmentModel.fromJson, token, page);
+  }
+}

@@ -1,0 +1,25 @@
+import type { PaycostModel } from '../../../common/model/paycost-model';
+import { PageTitles } from '../../page-titles';
+import { StudentRecordDetailPage, studentOf } from '../records/student-record-module';
+
+/** "收欠费详情": one student's fees of one term under the student card, the amounts as the server wrote them. */
+export function PaycostDetailPage({ model }: { model: PaycostModel }) {
+  return (
+    <StudentRecordDetailPage
+      title={PageTitles.paycostDetail}
+      student={studentOf(model)}
+      lines={[
+        ['学        期', model.saXn],
+        ['欠        费', model.saQfje],
+        null,
+        ['应缴金额', model.saYjje],
+        ['实缴金额', model.saSjje],
+        ['减免金额', model.saJmje],
+        null,
+        ['退费金额', model.saTfje],
+        null,
+        ['截止时间', model.saJzsj],
+      ]}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import type { DailyModel } from '../../../common/model/daily-model';
+import { PageTitles } from '../../page-titles';
+import { StudentRecordDetailPage, studentOf } from './student-record-module';
+
+/** "学生日常详情": one daily record under the student card, as the list loaded it. */
+export function DailyDetailPage({ model }: { model: DailyModel }) {
+  return (
+    <StudentRecordDetailPage
+      title={PageTitles.dailyDetail}
+      student={studentOf(model)}
+      lines={[
+        ['考  生  号', model.stuKsh],
+        ['性        别', model.xbMc],
+        ['记录时间', model.rcJlsj],
+        null,
+        ['日常情况', model.rcRcqk],
+        null,
+        ['备        注', model.memo],
+      ]}
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import type { PunishmentModel } from '../../../common/model/punishment-model';
+import { PageTitles } from '../../page-titles';
+import { punishedStudentOf } from './punishment-list-page';
+import { StudentRecordDetailPage } from './student-record-module';
+
+/** "学生处分详情": one discipline record under the student card, as the list loaded it. */
+export function PunishmentDetailPage({ model }: { model: PunishmentModel }) {
+  return (
+    <StudentRecordDetailPage
+      title={PageTitles.punishmentDetail}
+      student={punishedStudentOf(model)}
+      lines={[
+        ['处分类型', model.puCflx],
+        null,
+        ['文        号', model.puWh],
+        ['录入时间', model.createdTimeStr],
+        ['录  入  人', model.createdByName],
+      ]}
+    />
+  );
+}
