@@ -13,6 +13,9 @@ import { area as studentScores } from './student-scores';
 import { area as suggestions } from './suggestions';
 import { area as calendar } from './calendar';
 import { area as wages } from './wages';
+import { area as documents } from './documents';
+import { area as meetings } from './meetings';
+import { area as honours } from './honours';
 import { area as testLists } from './test-lists';
 import { area as libraryPortal } from './library-portal';
 
@@ -31,5 +34,8 @@ export const AREAS: Area[] = [
   suggestions,
   calendar,
   wages,
+  documents,
+  meetings,
+  honours,
   testLists, // answers only in test mode
 ];

@@ -1,0 +1,20 @@
+import type { JsonObject } from './json';
+import { readMembers, record, text, type MemberTable } from './record';
+
+const MEMBERS = {
+  /** Empty when the reader wrote none. */
+  readingOpinion: text,
+  /** "1" once read; anything else, or none, is not yet. */
+  readingStatus: text,
+  /** When it was read, shown as it comes. */
+  readingTime: text,
+  readingUser: text,
+  readingUserOid: text,
+} satisfies MemberTable;
+
+/** One person's reading record of an official document, of either kind. */
+export class AfficheRecordModel extends record(MEMBERS) {
+  static fromJson(json: JsonObject): AfficheRecordModel {
+    return new AfficheRecordModel(readMembers(MEMBERS, json));
+  }
+}
