@@ -13,7 +13,8 @@ beforeAll(async () => {
 afterAll(() => office.close());
 beforeEach(() => office.reset());
 
-const call = (path: string, params: Record<string, unknown>) => callApi(office.url, path, params);
+type Row = Record<string, unknown> & { oid?: string; resultBO?: Record<string, unknown> & { attachmentList: ({ text: string } | null)[] } };
+const call = (path: string, params: Record<string, unknown>) => callApi<Row>(office.url, path, params);
 const tokenOf = (loginName: string) => office.login(loginName).token;
 
 describe('paged lists', () => {
@@ -30,7 +31,7 @@ describe('paged lists', () => {
       const { body } = await call(path, { token, page: String(i + 1), rows: 20 });
       expect(body.message).toBe('1');
       expect(body.results).toHaveLength(count);
-      for (const row of body.results as Record<string, unknown>[]) seen.add(row.oid);
+      for (const row of body.results) seen.add(row.oid);
     }
     expect(seen.size).toBe(counts.reduce((a, b) => a + b, 0));
   });
@@ -45,7 +46,7 @@ describe('document details', () => {
   it('shows a circulated document to its readers only', async () => {
     const path = '/baseinfo/appsysInterface/getOfficialCirculationView';
     const mine = await call(path, { token: tokenOf('zhangwei'), oid: 'gwcy-01' });
-    expect(mine.body.results[0].resultBO.oid).toBe('gwcy-01');
+    expect(mine.body.results[0].resultBO?.oid).toBe('gwcy-01');
     const others = await call(path, { token: tokenOf('wangfang'), oid: 'gwcy-01' });
     expect(others.body).toEqual({ message: '0', results: [] });
   });
@@ -53,10 +54,11 @@ describe('document details', () => {
   it('serves every attachment it lists, and leaves holes in some lists', async () => {
     const token = tokenOf('zhangwei');
     const { body } = await call('/baseinfo/appsysInterface/getOfficialCirculationView', { token, oid: 'gwcy-01' });
-    const detail = body.results[0].resultBO;
+    const detail = body.results[0].resultBO!;
     expect(detail.attachmentList).toContain(null);
     expect(detail.userReadingList).toContain(null);
-    for (const file of detail.attachmentList.filter(Boolean)) {
+    for (const file of detail.attachmentList) {
+      if (!file) continue;
       const answer = await fetch(`${office.url}/attachment${encodeURI(file.text)}`);
       expect(answer.status).toBe(200);
     }
@@ -64,7 +66,7 @@ describe('document details', () => {
 
   it('every picture an honour names is served', async () => {
     const { body } = await call('/baseinfo/indexInterface/getXjryList', { token: tokenOf('zhangwei'), page: '1', rows: 20 });
-    const paths = (body.results as { bcakupCol1: string | null }[]).map((h) => h.bcakupCol1);
+    const paths = body.results.map((h) => h.bcakupCol1 as string | null);
     expect(paths).toContain(null);
     for (const path of paths.filter((p): p is string => p !== null)) expect((await fetch(office.url + path)).status).toBe(200);
   });

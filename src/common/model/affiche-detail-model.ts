@@ -1,7 +1,6 @@
-import { AfficheRecordModel } from './affiche-record-model';
+import { DOCUMENT_LISTS } from './affiche-record-model';
 import type { JsonObject } from './json';
-import { int, readMembers, record, recordsOf, text, type MemberTable } from './record';
-import { TodoFormViewModel } from './todo-form-view-model';
+import { int, readMembers, record, text, type MemberTable } from './record';
 
 // The bookkeeping keys and the document's own, in character-code order, then the two lists.
 const MEMBERS = {
@@ -44,8 +43,7 @@ const MEMBERS = {
   status: text,
   token: text,
   userInfo: text,
-  attachmentList: recordsOf(TodoFormViewModel.fromJson),
-  userReadingList: recordsOf(AfficheRecordModel.fromJson),
+  ...DOCUMENT_LISTS,
 } satisfies MemberTable;
 
 /** One circulated document ("公文传阅") with its attachments and reading records. */

@@ -1,5 +1,6 @@
 import type { JsonObject } from './json';
-import { readMembers, record, text, type MemberTable } from './record';
+import { readMembers, record, recordsOf, text, type MemberTable } from './record';
+import { TodoFormViewModel } from './todo-form-view-model';
 
 const MEMBERS = {
   /** Empty when the reader wrote none. */
@@ -18,3 +19,9 @@ export class AfficheRecordModel extends record(MEMBERS) {
     return new AfficheRecordModel(readMembers(MEMBERS, json));
   }
 }
+
+/** The two lists that close the detail of either kind of document. */
+export const DOCUMENT_LISTS = {
+  attachmentList: recordsOf(TodoFormViewModel.fromJson),
+  userReadingList: recordsOf(AfficheRecordModel.fromJson),
+} satisfies MemberTable;

@@ -1,27 +1,10 @@
-import { AfficheRecordModel } from './affiche-record-model';
+import { DOCUMENT_LISTS } from './affiche-record-model';
+import { DOCMENT_MEMBERS } from './docment-list-model';
 import type { JsonObject } from './json';
-import { readMembers, record, recordsOf, text, type MemberTable } from './record';
-import { TodoFormViewModel } from './todo-form-view-model';
+import { readMembers, record, type MemberTable } from './record';
 
-const MEMBERS = {
-  officialDate: text,
-  officialFileType: text,
-  officialJyt: text,
-  officialLastFile: text,
-  officialLwDept: text,
-  /** Shown as the urgency ("紧急程度") on this kind of document. */
-  officialLwbh: text,
-  officialSft: text,
-  officialStartFile: text,
-  officialTitle: text,
-  officialUser: text,
-  oid: text,
-  readingOpinion: text,
-  readingStatus: text,
-  createdTimeStr: text,
-  attachmentList: recordsOf(TodoFormViewModel.fromJson),
-  userReadingList: recordsOf(AfficheRecordModel.fromJson),
-} satisfies MemberTable;
+// Shown: the title, the issuing unit, `officialLwbh` as the urgency ("紧急程度") and the file type.
+const MEMBERS = { ...DOCMENT_MEMBERS, ...DOCUMENT_LISTS } satisfies MemberTable;
 
 /** One routed document ("公文流转") with its attachments and reading records. */
 export class DocmentDetailModel extends record(MEMBERS) {

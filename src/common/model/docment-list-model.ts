@@ -1,7 +1,8 @@
 import type { JsonObject } from './json';
 import { readMembers, record, text, type MemberTable } from './record';
 
-const MEMBERS = {
+/** The routed document's members, which its detail carries too, before its lists. */
+export const DOCMENT_MEMBERS = {
   /** The date of writing, shown as it comes. */
   officialDate: text,
   officialFileType: text,
@@ -22,8 +23,8 @@ const MEMBERS = {
 } satisfies MemberTable;
 
 /** One routed document ("公文流转") in the list. */
-export class DocmentListModel extends record(MEMBERS) {
+export class DocmentListModel extends record(DOCMENT_MEMBERS) {
   static fromJson(json: JsonObject): DocmentListModel {
-    return new DocmentListModel(readMembers(MEMBERS, json));
+    return new DocmentListModel(readMembers(DOCMENT_MEMBERS, json));
   }
 }
