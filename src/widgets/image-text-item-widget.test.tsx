@@ -21,10 +21,12 @@ describe('ImageTextItemWidget', () => {
     expect(container.querySelector('.qh-news-item-summary-gap')).toHaveStyle({ height: '16px' });
   });
 
-  it('a picture that cannot be loaded leaves its area blank and the texts in place', () => {
+  it('a picture that cannot be loaded leaves a placeholder in its area and the texts in place', () => {
     const { container } = render(<ImageTextItemWidget imageUrl="/missing.png" title="标题" footerLeft="a" footerRight="b" />);
+    expect(container.querySelector('.qh-news-item-placeholder')).toBeNull();
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.qh-news-item-placeholder')).toBeInTheDocument();
     expect(container.querySelector('.qh-news-item-picture')).toBeInTheDocument();
     expect(screen.getByText('标题')).toBeInTheDocument();
   });

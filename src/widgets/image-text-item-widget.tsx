@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import './image-text-item-widget.css';
+import { image as PlaceholderGlyph } from './icon-names';
 
 export interface ImageTextItemWidgetProps {
   imageUrl?: string | null;
@@ -29,7 +30,12 @@ export function ImageTextItemWidget(props: ImageTextItemWidgetProps) {
       }}
     >
       <div className="qh-news-item-picture">
-        {showPicture && <img src={url} alt="" loading="lazy" draggable={false} onError={() => setFailedUrl(url)} />}
+        {showPicture ? (
+          <img src={url} alt="" loading="lazy" draggable={false} onError={() => setFailedUrl(url)} />
+        ) : (
+          // No path, or one that does not load: a drawn placeholder, never a request for it.
+          <PlaceholderGlyph className="qh-news-item-placeholder" size={40} aria-hidden />
+        )}
       </div>
       <div className="qh-news-item-text">
         <div className="qh-news-item-title">{props.title ?? ''}</div>

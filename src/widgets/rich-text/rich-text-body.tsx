@@ -6,6 +6,8 @@ export interface RichTextBodyProps {
   /** Server HTML; sanitised here before it is inserted. */
   html: string | null;
   className?: string;
+  /** Links drawn as links that hold no address (see sanitizeRichText). */
+  inertLinks?: boolean;
 }
 
 // Links are drawn as links but lead nowhere from here.
@@ -14,8 +16,8 @@ function swallowLinks(event: MouseEvent<HTMLDivElement>) {
 }
 
 /** Server HTML in a box that clips it: nothing it holds is drawn outside, or over the app. */
-export function RichTextBody({ html, className }: RichTextBodyProps) {
-  const clean = useMemo(() => sanitizeRichText(html), [html]);
+export function RichTextBody({ html, className, inertLinks = false }: RichTextBodyProps) {
+  const clean = useMemo(() => sanitizeRichText(html, { inertLinks }), [html, inertLinks]);
   return (
     <div
       className={className ? `qh-rich-text-box ${className}` : 'qh-rich-text-box'}

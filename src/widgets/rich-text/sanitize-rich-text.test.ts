@@ -73,3 +73,17 @@ describe('sanitizeRichText', () => {
     expect(sanitizeRichText('')).toBe('');
   });
 });
+
+describe('sanitizeRichText with inert links', () => {
+  it.each([
+    ['a web link', '<a href="https://example.org/" target="_blank" ping="https://evil.example/">办法</a>', '<a>办法</a>'],
+    ['a javascript link', '<a href="javascript:alert(1)">点此</a>', '<a>点此</a>'],
+    ['a mail link inside text', '<p>联系<a href="mailto:x@example.org">我们</a></p>', '<p>联系<a>我们</a></p>'],
+  ])('keeps only the text of %s', (_what, html, clean) => {
+    expect(sanitizeRichText(html, { inertLinks: true })).toBe(clean);
+  });
+
+  it('keeps the server pictures and drops scripts as without the option', () => {
+    expect(sanitizeRichText('<img src="/a.png" onerror="x()"><script>y()</script>', { inertLinks: true })).toBe(`<img src="${base}/a.png">`);
+  });
+});

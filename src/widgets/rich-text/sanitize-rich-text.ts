@@ -4,8 +4,9 @@ import { serverOriginUrl } from '../../common/request/address';
 // Every piece of server HTML the app shows goes through here, so one set of rules holds everywhere.
 // Only HTML (no SVG or MathML, whose images, filters and paint servers fetch by reference), no
 // style of any kind (it could cover the screen or fetch through url()), no controls, and no attribute
-// that names a resource, except an <img> src on the server's own origin. Links keep their href: the
-// box that shows them makes them inert.
+// that names a resource, except an <img> src on the server's own origin. Links keep their href (the
+// box that shows them swallows their taps) unless the caller asks for inert links, which keep only
+// their text: nothing, not even a long press or a middle click, can then follow them.
 const purifier = DOMPurify();
 
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select'];
@@ -34,8 +35,19 @@ purifier.addHook('uponSanitizeAttribute', (node: Element, event: UponSanitizeAtt
   }
 });
 
+const FORBID_ATTR_INERT_LINKS = [...FORBID_ATTR, 'href', 'target', 'ping'];
+
+export interface SanitizeOptions {
+  /** Links keep no address at all. */
+  inertLinks?: boolean;
+}
+
 /** Server HTML made safe to insert: no scripts or handlers, nothing that styles the app or loads from another host. */
-export function sanitizeRichText(html: string | null | undefined): string {
+export function sanitizeRichText(html: string | null | undefined, { inertLinks = false }: SanitizeOptions = {}): string {
   if (!html) return '';
-  return purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR });
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR: inertLinks ? FORBID_ATTR_INERT_LINKS : FORBID_ATTR,
+  });
 }
