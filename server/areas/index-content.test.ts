@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { readSettings } from '../settings';
 import { startBackOffice, type BackOffice } from '../core/server';
 import { callApi } from '../core/testing';
@@ -29,28 +29,6 @@ it('serves every banner picture it lists', async () => {
   }
 });
 
-describe('news list', () => {
-  it.each([
-    [{ page: '1', rows: 20 }, 20, 'news-01'],
-    [{ page: '2', rows: 20 }, 20, 'news-21'],
-    [{ page: '3', rows: 20 }, 5, 'news-41'],
-    [{ page: '9', rows: 20 }, 0, null],
-  ])('%o gives %i rows', async (paging, count, firstOid) => {
-    const { body } = await call('/getNewsList', { token, ...paging });
-    expect(body.message).toBe('1');
-    expect(body.results).toHaveLength(count);
-    expect(body.results[0]?.oid ?? null).toBe(firstOid);
-  });
-
-  it('serves the pictures of its rows', async () => {
-    const { body } = await call('/getNewsList', { token, page: '1', rows: 20 });
-    const withPicture = body.results.filter((n) => n.bcakupCol2);
-    expect(withPicture.length).toBeGreaterThan(0);
-    const picture = await fetch(office.url + withPicture[0].bcakupCol2);
-    expect(picture.status).toBe(200);
-  });
-});
-
 it.each([
   ['util_thesisXqjson', true],
   ['some_other_dict', false],
@@ -61,6 +39,6 @@ it.each([
   if (hasEntries) expect(body.results[0].text).toMatch(/学年第.学期$/);
 });
 
-it.each(['/getIndexLb', '/getNewsList', '/getZidianJosn'])('%s needs a signed-in user', async (path) => {
+it.each(['/getIndexLb', '/getZidianJosn'])('%s needs a signed-in user', async (path) => {
   expect((await call(path, { token: null })).status).toBe(401);
 });

@@ -16,6 +16,8 @@ import { area as wages } from './wages';
 import { area as documents } from './documents';
 import { area as meetings } from './meetings';
 import { area as honours } from './honours';
+import { area as notices } from './notices';
+import { area as news } from './news';
 import { area as testLists } from './test-lists';
 import { area as libraryPortal } from './library-portal';
 
@@ -37,5 +39,7 @@ export const AREAS: Area[] = [
   documents,
   meetings,
   honours,
+  notices,
+  news,
   testLists, // answers only in test mode
 ];

@@ -45,9 +45,9 @@ export const MENU_TABLE: readonly MenuItem[] = [
   { name: '通讯录', color: GREEN, icon: 0xec04, onPressed: null },
   { name: '校历', color: RED, icon: 0xec43, onPressed: () => NavigatorUtils.goCalendarDetailPage() },
   { name: '公文传阅', color: BLUE, icon: 0xebff, onPressed: null },
-  { name: '新闻', color: ORANGE, icon: 0xec41, onPressed: null },
+  { name: '新闻', color: ORANGE, icon: 0xec41, onPressed: () => NavigatorUtils.goNewsListPage() },
   { name: '校级荣誉', color: RED, icon: 0xec20, onPressed: null },
-  { name: '通知公告', color: BLUE, icon: 0xec17, onPressed: null },
+  { name: '通知公告', color: BLUE, icon: 0xec17, onPressed: () => NavigatorUtils.goNotifyRootPage() },
   { name: '课程表', color: ORANGE, icon: 0xec06, onPressed: null },
   { name: '工资查询', color: GREEN, icon: 0xec14, onPressed: () => NavigatorUtils.goWageListPage() },
   { name: '收欠费', color: BLUE, icon: 0xec12, onPressed: () => NavigatorUtils.goPaycostListPage() },
@@ -64,11 +64,11 @@ export const MENU_TABLE: readonly MenuItem[] = [
   { name: '学生请假', color: RED, icon: 0xec0b, onPressed: null },
 ];
 
-/** Where the hot-news card leads (a row, and "更多热点新闻"); null until the news pages are in. */
+/** Where the hot-news card leads: a row to its item, "更多热点新闻" to the news list. */
 export const NEWS_ROUTES: {
   readonly detail: ((oid: string | null) => unknown) | null;
   readonly list: (() => unknown) | null;
-} = { detail: null, list: null };
+} = { detail: (oid) => NavigatorUtils.goNewsDetailPage(oid), list: () => NavigatorUtils.goNewsListPage() };
 
 const menuItems: ReadonlyMap<string, MenuItem> = new Map(MENU_TABLE.map((item) => [item.name, item]));
 

@@ -31,4 +31,9 @@ export const PageTitles = {
   paycostDetail: '收欠费详情',
   wageList: '工资列表',
   wageDetail: '工资详情',
+  notifyRoot: '通知公告',
+  notifyList: '通知列表',
+  notifyDetail: '通知详情',
+  newsList: '新闻列表',
+  newsDetail: '新闻详情',
 } as const;

@@ -47,6 +47,11 @@ const paycostListPage = lazyPage(() => import('../pages/student-affairs/fees/pay
 const paycostDetailPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-detail-page'), (m) => m.PaycostDetailPage);
 const wageListPage = lazyPage(() => import('../pages/teaching/salary/wage-list-page'), (m) => m.WageListPage);
 const wageDetailPage = lazyPage(() => import('../pages/teaching/salary/wage-detail-page'), (m) => m.WageDetailPage);
+const notifyRootPage = lazyPage(() => import('../pages/notices/notice/notify-root-page'), (m) => m.NotifyRootPage);
+const notifyListPage = lazyPage(() => import('../pages/notices/notice/notify-list-page'), (m) => m.NotifyListPage);
+const notifyDetailPage = lazyPage(() => import('../pages/notices/notice/notify-detail-page'), (m) => m.NotifyDetailPage);
+const newsListPage = lazyPage(() => import('../pages/notices/news/news-list-page'), (m) => m.NewsListPage);
+const newsDetailPage = lazyPage(() => import('../pages/notices/news/news-detail-page'), (m) => m.NewsDetailPage);
 
 export class NavigatorUtils {
   /** The stack becomes the sign-in page alone. */
@@ -201,5 +206,32 @@ export class NavigatorUtils {
   /** One statement as the list brought it. */
   static goWageDetailPage(model: WageListModel): Promise<unknown> {
     return wageDetailPage.open(PageTitles.wageDetail, { model });
+  }
+
+  // ---- notices and news
+
+  /** "通知公告": the notice types. */
+  static goNotifyRootPage(): Promise<unknown> {
+    return notifyRootPage.open(PageTitles.notifyRoot, {});
+  }
+
+  /** "通知列表": the notices of the type with this display name. */
+  static goNotifyListPage(noticeTypeName: string | null): Promise<unknown> {
+    return notifyListPage.open(PageTitles.notifyList, { noticeTypeName });
+  }
+
+  /** "通知详情": one notice. */
+  static goNotifyDetailPage(notifyID: string | null): Promise<unknown> {
+    return notifyDetailPage.open(PageTitles.notifyDetail, { notifyID });
+  }
+
+  /** "新闻列表": the college's news. */
+  static goNewsListPage(): Promise<unknown> {
+    return newsListPage.open(PageTitles.newsList, {});
+  }
+
+  /** "新闻详情": one news item. */
+  static goNewsDetailPage(newsID: string | null): Promise<unknown> {
+    return newsDetailPage.open(PageTitles.newsDetail, { newsID });
   }
 }

@@ -6,7 +6,7 @@ import { apiUrl } from '../request/address';
 import { request } from '../request/request-manager';
 import type { DataResult } from './data-result';
 import { readList } from './envelope';
-import { fetchPage, fetchRecord, pageParams, type CallParams } from './paged-calls';
+import { fetchPage, fetchRecord, pageParams, type CallParams } from './paged-list';
 
 /** The wire code of a notice type's display name: "文件" and "公告" have their own, every other name is "tz". */
 export function noticeTypeCode(typeName: string | null | undefined): 'wj' | 'gg' | 'tz' {

@@ -1,6 +1,6 @@
 // The frame every read-only module of the notices subsystem is built on (notices, documents, news,
-// meetings, honours). A module brings its DAO (`fetchPage`/`fetchRecord` of common/dao/paged-calls),
-// its records, a bloc (`PagedListBloc`, or `TabbedListBloc` for a list under tabs) and two pages:
+// meetings, honours). A module brings its DAO (`fetchPage`, `getIndexPage`, `fetchRecord` of common/dao/paged-list),
+// its records, a bloc (`TokenListBloc`, or `TabbedListBloc` for a list under tabs) and two pages:
 //
 //   export function HonorListPage() {
 //     const list = useNoticeList(() => new HonorListBloc()); // module arguments, if any, follow the bloc
