@@ -2,7 +2,7 @@ import type { NewsListModel } from '../../../common/model/news-list-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { NoticeListScaffold, NoticePictureRow, useNoticeList, useOpenFromRow } from '../frame';
 import { PageTitles } from '../../page-titles';
-import { NewsListBloc } from './news-list-bloc';
+import { NewsListBloc } from '../../../widgets/bloc/news-list-bloc';
 
 /** "新闻列表": the college's news with their pictures; a row opens the item. */
 export function NewsListPage() {

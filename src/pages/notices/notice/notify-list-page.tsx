@@ -6,7 +6,7 @@ import { appIcon } from '../../../widgets/icons';
 import { TabStrip } from '../../../widgets/tab-strip';
 import { NoticeIconRow, NoticeListScaffold, relativeTimeText, useNoticeList, useOpenFromRow } from '../frame';
 import { PageTitles } from '../../page-titles';
-import { NotifyListBloc } from './notify-list-bloc';
+import { NotifyListBloc } from '../../../widgets/bloc/notify-list-bloc';
 import './notice.css';
 
 export interface NotifyListPageProps {

@@ -2,7 +2,7 @@ import type { NotifyRootModel } from '../../../common/model/notify-root-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { NoticeListScaffold, useNoticeList, useOpenFromRow } from '../frame';
 import { PageTitles } from '../../page-titles';
-import { NotifyRootBloc } from './notify-root-bloc';
+import { NotifyRootBloc } from '../../../widgets/bloc/notify-root-bloc';
 import './notice.css';
 
 const countText = (n: number | null) => (n === null ? '' : String(n));

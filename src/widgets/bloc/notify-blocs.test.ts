@@ -1,11 +1,11 @@
-import { DataResult } from '../../../common/dao/data-result';
-import { NotifyDao } from '../../../common/dao/notify-dao';
-import { NotifyListModel } from '../../../common/model/notify-list-model';
-import { NotifyRootModel } from '../../../common/model/notify-root-model';
+import { DataResult } from '../../common/dao/data-result';
+import { NotifyDao } from '../../common/dao/notify-dao';
+import { NotifyListModel } from '../../common/model/notify-list-model';
+import { NotifyRootModel } from '../../common/model/notify-root-model';
 import { NotifyListBloc } from './notify-list-bloc';
 import { NotifyRootBloc } from './notify-root-bloc';
 
-vi.mock('../../../common/dao/notify-dao', () => ({ NotifyDao: { getNotifyRoot: vi.fn(), getNotiyList: vi.fn() } }));
+vi.mock('../../common/dao/notify-dao', () => ({ NotifyDao: { getNotifyRoot: vi.fn(), getNotiyList: vi.fn() } }));
 const getNotifyRoot = vi.mocked(NotifyDao.getNotifyRoot);
 const getNotiyList = vi.mocked(NotifyDao.getNotiyList);
 

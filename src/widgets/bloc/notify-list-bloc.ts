@@ -1,6 +1,6 @@
-import { NotifyDao } from '../../../common/dao/notify-dao';
-import type { NotifyListModel } from '../../../common/model/notify-list-model';
-import { TabbedListBloc } from '../../../widgets/bloc';
+import { NotifyDao } from '../../common/dao/notify-dao';
+import type { NotifyListModel } from '../../common/model/notify-list-model';
+import { TabbedListBloc } from './tabbed-list-bloc';
 
 /** One notice type's notices, under the tabs "未读" (false) and "已读" (true). */
 export class NotifyListBloc extends TabbedListBloc<NotifyListModel, boolean> {

@@ -1,6 +1,6 @@
-import { NotifyDao } from '../../../common/dao/notify-dao';
-import type { NotifyRootModel } from '../../../common/model/notify-root-model';
-import { BaseListBloc } from '../../../widgets/bloc';
+import { NotifyDao } from '../../common/dao/notify-dao';
+import type { NotifyRootModel } from '../../common/model/notify-root-model';
+import { BaseListBloc } from './base-bloc';
 
 /** The notice types: one call, one page, never a loading footer, whatever the number of types. */
 export class NotifyRootBloc extends BaseListBloc<NotifyRootModel> {
