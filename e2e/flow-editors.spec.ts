@@ -149,19 +149,19 @@ test.describe('employee picker', () => {
     await openItem(page);
     await row(page, '参会人员').getByRole('button', { name: '编辑参会人员' }).click();
     await expect(heading(page, '人员选择[多选]')).toBeVisible();
-    await expect(confirm(page)).toHaveText('确定(2/12)');
+    await expect(confirm(page)).toHaveText('确定(2/35)');
     await expect(page.getByText('已选：2人')).toBeVisible();
 
     await person(page, '全选').click();
-    await expect(confirm(page)).toHaveText('确定(12/12)');
+    await expect(confirm(page)).toHaveText('确定(35/35)');
     await person(page, '全选').click();
-    await expect(confirm(page)).toHaveText('确定(0/12)');
+    await expect(confirm(page)).toHaveText('确定(0/35)');
     await confirm(page).click();
     await expect(page.getByText('请选择人员')).toBeVisible();
 
     await person(page, '教务处(4人)').click();
     await expect(person(page, '教务处(4人)')).toHaveAttribute('aria-pressed', 'true');
-    await expect(confirm(page)).toHaveText('确定(4/12)');
+    await expect(confirm(page)).toHaveText('确定(4/35)');
 
     // 刘洋 is in 校长办公室 and in 教务处: two entries, chosen one by one
     await page.getByRole('button', { name: '校长办公室详细' }).click();
@@ -169,7 +169,7 @@ test.describe('employee picker', () => {
     await expect(person(page, '刘洋')).toHaveAttribute('aria-pressed', 'false');
     await person(page, '刘洋').click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(confirm(page)).toHaveText('确定(5/12)');
+    await expect(confirm(page)).toHaveText('确定(5/35)');
     await expect(person(page, '刘洋').nth(0)).toHaveAttribute('aria-pressed', 'true');
     await expect(person(page, '刘洋').nth(1)).toHaveAttribute('aria-pressed', 'true');
     // five entries, but the save sends four people, and the count says so
@@ -185,7 +185,7 @@ test.describe('employee picker', () => {
     await expect(removers).toHaveCount(4);
     expect(await names()).toEqual(['移除孙丽', '移除刘洋', '移除吴磊', '移除刘洋']);
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(confirm(page)).toHaveText('确定(4/12)');
+    await expect(confirm(page)).toHaveText('确定(4/35)');
     await expect(page.getByText('已选：3人')).toBeVisible();
 
     await confirm(page).click();
@@ -219,7 +219,7 @@ test.describe('employee picker', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByText('已选：何静')).toBeVisible();
     await expect(person(page, '冯涛')).toHaveAttribute('aria-pressed', 'false');
-    await expect(confirm(page)).toHaveText('确定(1/12)');
+    await expect(confirm(page)).toHaveText('确定(1/35)');
 
     await confirm(page).click();
     await expect(page.getByText('保存成功')).toBeVisible();
@@ -238,11 +238,11 @@ test.describe('employee picker', () => {
     await page.goBack();
 
     await row(page, '同行人员').getByRole('button', { name: '编辑同行人员' }).click();
-    await expect(confirm(page)).toHaveText('确定(0/12)');
+    await expect(confirm(page)).toHaveText('确定(0/35)');
     // the empty department: no entries, its toggle changes nothing
     await person(page, '后勤保障处(0人)').click();
     await expect(person(page, '后勤保障处(0人)')).toHaveAttribute('aria-pressed', 'false');
-    await expect(confirm(page)).toHaveText('确定(0/12)');
+    await expect(confirm(page)).toHaveText('确定(0/35)');
   });
 
   test('a failed tree load says so and loads again on request', async ({ page, backOffice }) => {
@@ -251,7 +251,7 @@ test.describe('employee picker', () => {
     await row(page, '参会人员').getByRole('button', { name: '编辑参会人员' }).click();
     await expect(page.getByText('人员数据加载失败')).toBeVisible();
     await page.getByRole('button', { name: '重新加载' }).click();
-    await expect(confirm(page)).toHaveText('确定(2/12)');
+    await expect(confirm(page)).toHaveText('确定(2/35)');
   });
 
   test('a save that succeeds while the selected page is open closes both pages', async ({ page, backOffice }) => {

@@ -111,13 +111,14 @@ describe('saving a form control', () => {
 });
 
 describe('employee tree', () => {
-  it('lists departments in order, one person in two of them, an empty one', async () => {
+  it('lists departments in order, one person in two of them, an empty one, one of more than 20', async () => {
     const { body } = await call('/baseinfo/flowInterface/getDeptEmpList', { token, page: '1', rows: '5' });
     expect(body.message).toBe('1');
     const depts = body.results as { deptName: string; rtnempList: { oid: string }[] }[];
-    expect(depts.map((d) => d.deptName)).toEqual(['校长办公室', '教务处', '学生工作处', '后勤保障处', '信息中心']);
+    expect(depts.map((d) => d.deptName)).toEqual(['校长办公室', '教务处', '学生工作处', '后勤保障处', '信息中心', '基础教学部']);
     const holding = depts.filter((d) => d.rtnempList.some((e) => e.oid === 'e-102'));
     expect(holding).toHaveLength(2);
     expect(depts[3].rtnempList).toEqual([]);
+    expect(depts[5].rtnempList.length).toBeGreaterThan(20);
   });
 });

@@ -42,7 +42,7 @@ export interface MenuItem {
  * order; wiring a module is setting its `onPressed` here.
  */
 export const MENU_TABLE: readonly MenuItem[] = [
-  { name: '通讯录', color: GREEN, icon: 0xec04, onPressed: null },
+  { name: '通讯录', color: GREEN, icon: 0xec04, onPressed: () => NavigatorUtils.goBookRootPage() },
   { name: '校历', color: RED, icon: 0xec43, onPressed: () => NavigatorUtils.goCalendarDetailPage() },
   { name: '公文传阅', color: BLUE, icon: 0xebff, onPressed: null },
   { name: '新闻', color: ORANGE, icon: 0xec41, onPressed: () => NavigatorUtils.goNewsListPage() },

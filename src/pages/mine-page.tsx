@@ -20,11 +20,6 @@ export function _renderIconButton(title: string, icon: IconType, onPressed?: () 
 
 const AvatarGlyph = appIcon(0xe604);
 
-/** Where the own rows lead; null until those pages are in (the row is drawn and does nothing). */
-export const PROFILE_ROUTES: {
-  readonly addressBook: ((oid: string | null) => unknown) | null;
-} = { addressBook: null };
-
 /** The profile tab: who is signed in, their own rows, and the settings. */
 export function MinePage() {
   const store = useAppStore();
@@ -44,7 +39,7 @@ export function MinePage() {
     if (isLoading || !userRole || userRole.bussType === '3') return [settings];
     return [
       // The user id is read at the tap: the record may have changed since the page was drawn.
-      _renderIconButton('我的通讯录', Icons.book, () => PROFILE_ROUTES.addressBook?.(store.getState().userInfo.userId)),
+      _renderIconButton('我的通讯录', Icons.book, () => NavigatorUtils.goBookRootPage({ oid: store.getState().userInfo.userId })),
       _renderIconButton('我的工资条', Icons.account_balance_wallet, () => NavigatorUtils.goWageListPage()),
       settings,
     ];

@@ -36,4 +36,7 @@ export const PageTitles = {
   notifyDetail: '通知详情',
   newsList: '新闻列表',
   newsDetail: '新闻详情',
+  bookRoot: '通讯录',
+  bookEmployee: '通讯录',
+  bookEmployeeDetail: '通讯录',
 } as const;

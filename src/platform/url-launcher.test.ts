@@ -1,4 +1,4 @@
-import { canLaunch, launchUrl } from './url-launcher';
+import { canLaunch, dialNumber, launchUrl, telUrl } from './url-launcher';
 
 describe('url launcher', () => {
   const cases: [string | null, boolean][] = [
@@ -39,5 +39,34 @@ describe('url launcher', () => {
       open.mockRestore();
       click.mockRestore();
     }
+  });
+});
+
+describe('dialling a stored number', () => {
+  it.each([
+    ['13905710001', 'tel:13905710001'],
+    ['+86 (139) 0571-0003', 'tel:+861390571-0003'],
+    ['0571 8688 0001 转 8', 'tel:0571868800018'],
+    ['*99#', 'tel:*99%23'],
+    ['6601;javascript:alert(1)', 'tel:66011'],
+    ['无', null],
+    ['+-#', null],
+    ['', null],
+    [null, null],
+  ])('%s is dialled as %s', (number, url) => {
+    expect(telUrl(number)).toBe(url);
+  });
+
+  it('hands the dialler the cleaned number, "#" included; no number dials nothing', async () => {
+    const clicks: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.href);
+    });
+    await dialNumber('+86 (139) 0571-0003');
+    await dialNumber('*99#');
+    await dialNumber('');
+    await dialNumber(null);
+    expect(clicks).toEqual(['tel:+861390571-0003', 'tel:*99%23']);
+    vi.restoreAllMocks();
   });
 });

@@ -28,6 +28,23 @@ function launchable(url: string | null | undefined): URL | null {
   return null;
 }
 
+/**
+ * The "tel:" address of a stored number: its digits and "+", "*", "#" and "-" only, so blanks,
+ * brackets or anything else typed into the record never reach the dialler; null when no digit is
+ * left. "#" is written encoded, else it would start the address's fragment.
+ */
+export function telUrl(number: string | null | undefined): string | null {
+  const dialled = (number ?? '').replace(/[^0-9+*#-]/g, '');
+  if (!/[0-9]/.test(dialled)) return null;
+  return `tel:${dialled.replace(/#/g, '%23')}`;
+}
+
+/** Dials a stored number when there is one the platform can open; nothing happens otherwise. */
+export async function dialNumber(number: string | null | undefined): Promise<void> {
+  const url = telUrl(number);
+  if (url && (await canLaunch(url))) await launchUrl(url);
+}
+
 /** Whether `launchUrl` would open this address. */
 export async function canLaunch(url: string | null | undefined): Promise<boolean> {
   return launchable(url) !== null;

@@ -12,6 +12,7 @@ import type { DailyModel } from '../common/model/daily-model';
 import type { PaycostModel } from '../common/model/paycost-model';
 import type { PunishmentModel } from '../common/model/punishment-model';
 import type { WageListModel } from '../common/model/wage-list-model';
+import type { BookEmployeeModel } from '../common/model/book-employee-model';
 import type { OrganizationStructureResult } from '../pages/organization-structure-page';
 import type { ListFilterItem } from '../pages/student-affairs/list-filter-page';
 import { PageTitles } from '../pages/page-titles';
@@ -52,6 +53,12 @@ const notifyListPage = lazyPage(() => import('../pages/notices/notice/notify-lis
 const notifyDetailPage = lazyPage(() => import('../pages/notices/notice/notify-detail-page'), (m) => m.NotifyDetailPage);
 const newsListPage = lazyPage(() => import('../pages/notices/news/news-list-page'), (m) => m.NewsListPage);
 const newsDetailPage = lazyPage(() => import('../pages/notices/news/news-detail-page'), (m) => m.NewsDetailPage);
+const bookRootPage = lazyPage(() => import('../pages/teaching/address-book/book-root-page'), (m) => m.BookRootPage);
+const bookEmployeePage = lazyPage(() => import('../pages/teaching/address-book/book-employee-page'), (m) => m.BookEmployeePage);
+const bookEmployeeDetailPage = lazyPage(
+  () => import('../pages/teaching/address-book/book-employee-detail-page'),
+  (m) => m.BookEmployeeDetailPage,
+);
 
 export class NavigatorUtils {
   /** The stack becomes the sign-in page alone. */
@@ -233,5 +240,22 @@ export class NavigatorUtils {
   /** "新闻详情": one news item. */
   static goNewsDetailPage(newsID: string | null): Promise<unknown> {
     return newsDetailPage.open(PageTitles.newsDetail, { newsID });
+  }
+
+  // ---- address book
+
+  /** "通讯录": the departments; `oid` is the user's own id for "我的通讯录", absent from the home tile. */
+  static goBookRootPage({ oid }: { oid?: string | null } = {}): Promise<unknown> {
+    return bookRootPage.open(PageTitles.bookRoot, { oid: oid ?? null });
+  }
+
+  /** The staff of the department `rootID`, asked for with the department page's `oid`. */
+  static goBookEmployeePage(rootID: string | null, { oid }: { oid?: string | null } = {}): Promise<unknown> {
+    return bookEmployeePage.open(PageTitles.bookEmployee, { rootID, oid: oid ?? null });
+  }
+
+  /** One person as the staff list brought them. */
+  static goBookEmployeeDetailPage(model: BookEmployeeModel): Promise<unknown> {
+    return bookEmployeeDetailPage.open(PageTitles.bookEmployeeDetail, { model });
   }
 }

@@ -43,4 +43,5 @@ export {
   MdMail as mail,
   MdExitToApp as exit_to_app,
   MdPerson as person,
+  MdPhone as phone,
 } from 'react-icons/md';

@@ -1,0 +1,67 @@
+import './address-book.css';
+import type { BookEmployeeModel } from '../../../common/model/book-employee-model';
+import { currentToken, useAppStore } from '../../../common/store/store';
+import { NavigatorUtils } from '../../../utils/navigator-utils';
+import { BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { BookEmployeeBloc } from '../../../widgets/bloc/book-employee-bloc';
+import { BlocListWidget } from '../../../widgets/bloc-list-widget';
+import { appIcon } from '../../../widgets/icons';
+import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { useLatest } from '../../../widgets/use-latest';
+import { PageTitles } from '../../page-titles';
+import { PhoneButton } from './phone-button';
+
+export interface BookEmployeePageProps {
+  /** The department whose staff are listed. */
+  rootID: string | null;
+  /** The department page's `oid`; sent as an empty text when absent. */
+  oid: string | null;
+}
+
+const PersonIcon = appIcon(0xe604);
+
+/** "通讯录" of one department: its staff as cards, 20 at a time, each with a call button. */
+export function BookEmployeePage({ rootID, oid }: BookEmployeePageProps) {
+  const store = useAppStore();
+  const bloc = useBloc(() => new BookEmployeeBloc());
+  const { refreshIndicatorKey } = useBlocListState(bloc);
+  const requestRefresh = useLatest(() => bloc.requestRefresh(currentToken(store), rootID, oid ?? ''));
+  const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), rootID, oid ?? ''));
+
+  const _renderItem = (model: BookEmployeeModel) => (
+    <div className="qh-book-card-wrap">
+      <article className="qh-book-card" aria-label={model.empName ?? ''}>
+        <button type="button" className="qh-book-card-open" onClick={() => void NavigatorUtils.goBookEmployeeDetailPage(model)}>
+          <span className="qh-book-card-icon">
+            <PersonIcon size={48} color="#267AFF" aria-hidden />
+          </span>
+          <span className="qh-book-card-text">
+            <span className="qh-book-card-name">{model.empName ?? ''}</span>
+            <span className="qh-book-card-number">{model.empSjh1 ?? ''}</span>
+          </span>
+        </button>
+        <span className="qh-book-card-call">
+          <PhoneButton number={model.empSjh1} label="常用手机号" />
+        </span>
+      </article>
+    </div>
+  );
+
+  return (
+    <NormalScaffoldWidget
+      title={PageTitles.bookEmployee}
+      body={
+        <BlocProvider bloc={bloc}>
+          <BlocListWidget
+            controller={bloc.listStateController}
+            itemBuilder={(index) => _renderItem(bloc.dataList[index])}
+            onRefresh={requestRefresh}
+            onLoadMore={requestLoadMore}
+            refreshKey={refreshIndicatorKey}
+            estimatedRowHeight={104}
+          />
+        </BlocProvider>
+      }
+    />
+  );
+}
