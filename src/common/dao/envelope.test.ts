@@ -4,7 +4,7 @@ import { optString, stringElement, type JsonObject } from '../model/json';
 import { LocalTestServer, type Reply } from '../../../test-support/local-test-server';
 import { RequestManager } from '../request/request-manager';
 import { ResponseData } from '../request/response-data';
-import { readAction, readDetail, readDetailElement, readDetailValue, readList } from './envelope';
+import { readAction, readDetail, readDetailElement, readDetailValue, readFoundElement, readList } from './envelope';
 
 type Rec = { name: string | null };
 const fromJson = (o: JsonObject): Rec => ({ name: optString(o, 'name') });
@@ -62,8 +62,13 @@ describe('envelope readers over real answers', () => {
     ['dropped connection', { drop: true }, F, F, F, F],
   ];
 
-  it.each(cases)('%s', async (_name, reply, list, detail, element, action) => {
+  // readFoundElement reads as readDetailElement, except that a well-formed answer without a first
+  // element is a success that found nothing.
+  const NOTHING_FOUND = new Set(['empty results', 'null elements skipped']);
+
+  it.each(cases)('%s', async (name, reply, list, detail, element, action) => {
     const res = await answer(reply);
+    expectResult(readFoundElement(res, fromJson), NOTHING_FOUND.has(name) ? null : element);
     expectResult(readList(res, fromJson), list);
     expectResult(readDetail(res, fromJson), detail);
     expectResult(readDetailElement(res, fromJson), element);

@@ -76,6 +76,19 @@ export function readDetailElement<T>(res: ResponseData | undefined, fromJson: (o
   return readSafely(() => fromJson(asObject(first, 'results element')));
 }
 
+/**
+ * A query whose record is the first element of "results" itself, where a well-formed answer with
+ * no element (or an empty first one) means "nothing found": a success without data, told apart
+ * from a failed call.
+ */
+export function readFoundElement<T>(res: ResponseData | undefined, fromJson: (o: JsonObject) => T): DataResult<T> {
+  const results = resultsOf(res);
+  if (!results) return DataResult.failure<T>();
+  const first = results.length > 0 ? results[0] : null;
+  if (first === null || first === undefined) return new DataResult<T>(null, true);
+  return readSafely(() => fromJson(asObject(first, 'results element')));
+}
+
 /** An action call (save, mark as read, delete): success is "message" being the text "1". */
 export function readAction(res: ResponseData | undefined): DataResult<null> {
   return envelopeOf(res) ? new DataResult<null>(null, true) : DataResult.failure<null>();
