@@ -18,6 +18,7 @@ import { area as meetings } from './meetings';
 import { area as honours } from './honours';
 import { area as notices } from './notices';
 import { area as news } from './news';
+import { area as timetable } from './timetable';
 import { area as testLists } from './test-lists';
 import { area as libraryPortal } from './library-portal';
 
@@ -41,5 +42,6 @@ export const AREAS: Area[] = [
   honours,
   notices,
   news,
+  timetable,
   testLists, // answers only in test mode
 ];

@@ -48,7 +48,7 @@ export const MENU_TABLE: readonly MenuItem[] = [
   { name: '新闻', color: ORANGE, icon: 0xec41, onPressed: () => NavigatorUtils.goNewsListPage() },
   { name: '校级荣誉', color: RED, icon: 0xec20, onPressed: null },
   { name: '通知公告', color: BLUE, icon: 0xec17, onPressed: () => NavigatorUtils.goNotifyRootPage() },
-  { name: '课程表', color: ORANGE, icon: 0xec06, onPressed: null },
+  { name: '课程表', color: ORANGE, icon: 0xec06, onPressed: () => NavigatorUtils.goLessonScheduleSearchPage() },
   { name: '工资查询', color: GREEN, icon: 0xec14, onPressed: () => NavigatorUtils.goWageListPage() },
   { name: '收欠费', color: BLUE, icon: 0xec12, onPressed: () => NavigatorUtils.goPaycostListPage() },
   { name: '学生日常', color: GREEN, icon: 0xec29, onPressed: () => NavigatorUtils.goDailyListPage() },

@@ -39,4 +39,7 @@ export const PageTitles = {
   bookRoot: '通讯录',
   bookEmployee: '通讯录',
   bookEmployeeDetail: '通讯录',
+  lessonScheduleSearch: '查询课程表',
+  lessonScheduleList: '课程列表',
+  lessonScheduleDetail: '课程详情',
 } as const;

@@ -2,6 +2,8 @@
 // beyond the main page is a chunk of its own, fetched the first time it is opened: adding a page
 // is one `lazyPage` with its route function here (and its first title in page-titles), nothing else.
 import { replaceAll } from '../platform/navigator';
+import type { LessonScheduleItemModel } from '../common/model/lesson-schedule-item-model';
+import type { LessonScheduleModel } from '../common/model/lesson-schedule-model';
 import type { OrganizationStructureDepartment } from '../common/model/organization-structure-department';
 import type { OrganizationStructureSelection } from '../common/model/organization-structure-selection';
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
@@ -58,6 +60,15 @@ const bookEmployeePage = lazyPage(() => import('../pages/teaching/address-book/b
 const bookEmployeeDetailPage = lazyPage(
   () => import('../pages/teaching/address-book/book-employee-detail-page'),
   (m) => m.BookEmployeeDetailPage,
+);
+const lessonScheduleSearchPage = lazyPage(
+  () => import('../pages/teaching/timetable/lesson-schedule-search-page'),
+  (m) => m.LessonScheduleSearchPage,
+);
+const lessonScheduleListPage = lazyPage(() => import('../pages/teaching/timetable/lesson-schedule-list-page'), (m) => m.LessonScheduleListPage);
+const lessonScheduleDetailPage = lazyPage(
+  () => import('../pages/teaching/timetable/lesson-schedule-detail-page'),
+  (m) => m.LessonScheduleDetailPage,
 );
 
 export class NavigatorUtils {
@@ -139,6 +150,23 @@ export class NavigatorUtils {
   /** "调停课": the user's lesson-change applications. */
   static goAdjustLessionListPage(): Promise<unknown> {
     return adjustLessonListPage.open(PageTitles.adjustLessonList, {});
+  }
+
+  // ---- teaching: timetable
+
+  /** "查询课程表": the timetable of a class or a teacher as a weekly grid. */
+  static goLessonScheduleSearchPage(): Promise<unknown> {
+    return lessonScheduleSearchPage.open(PageTitles.lessonScheduleSearch, {});
+  }
+
+  /** "课程列表": the lessons of a timetable answer. */
+  static goLessonScheduleListPage(currentLessonScheduleModel: LessonScheduleModel): Promise<unknown> {
+    return lessonScheduleListPage.open(PageTitles.lessonScheduleList, { currentLessonScheduleModel });
+  }
+
+  /** "课程详情": one lesson. */
+  static goLessonScheduleDetailPage(lessonScheduleItemModel: LessonScheduleItemModel): Promise<unknown> {
+    return lessonScheduleDetailPage.open(PageTitles.lessonScheduleDetail, { lessonScheduleItemModel });
   }
 
   // ---- teaching: suggestion box

@@ -1,0 +1,63 @@
+import './lesson-schedule.css';
+import type { LessonScheduleItemModel } from '../../../common/model/lesson-schedule-item-model';
+import { DetailDivider, DetailHeaderCard, DetailRows } from '../../../widgets/detail-card';
+import { LabelValueRow } from '../../../widgets/label-value-row';
+import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { PageTitles } from '../../page-titles';
+
+export interface LessonScheduleDetailPageProps {
+  lessonScheduleItemModel: LessonScheduleItemModel;
+}
+
+/** "课程详情": one lesson as the timetable answer holds it; nothing is asked of the server. */
+export function LessonScheduleDetailPage({ lessonScheduleItemModel: lesson }: LessonScheduleDetailPageProps) {
+  const renderHeader = () => {
+    // An item without its value is left out; the next ones move up.
+    const items = [
+      ['系部：', lesson.tbSsxb],
+      ['中队：', lesson.stuBjmc],
+      ['专业：', lesson.stuZymc],
+    ].filter((item): item is [string, string] => item[1] !== null);
+    return (
+      <DetailHeaderCard label="课程">
+        <div className="qh-lesson-detail-course">{lesson.tbKcmc ?? ''}</div>
+        <div className="qh-lesson-detail-semester">{lesson.tbXq ?? ''}</div>
+        <hr className="qh-lesson-detail-divider" />
+        <div className="qh-lesson-detail-items">
+          {items.map(([label, value]) => (
+            <span key={label} className="qh-lesson-detail-item">
+              {label}
+              {value}
+            </span>
+          ))}
+        </div>
+      </DetailHeaderCard>
+    );
+  };
+
+  const renderContent = (label: string, value: string | null) => <LabelValueRow label={label} value={value} padding={8} />;
+
+  const renderBody = () => (
+    <DetailRows>
+      {renderContent('教师编号', lesson.tbJsbh)}
+      {renderContent('教师姓名', lesson.tbJsmc)}
+      {renderContent('教师性别', lesson.stuXb)}
+      <DetailDivider />
+      {renderContent('上课时间', lesson.tbSksj)}
+      {renderContent('上课周次', lesson.tbSkzc)}
+      {renderContent('上课人数', lesson.tbRs)}
+    </DetailRows>
+  );
+
+  return (
+    <NormalScaffoldWidget
+      title={PageTitles.lessonScheduleDetail}
+      body={
+        <div className="qh-lesson-detail">
+          {renderHeader()}
+          {renderBody()}
+        </div>
+      }
+    />
+  );
+}
