@@ -1,24 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { readSettings } from '../settings';
-import { startBackOffice, type BackOffice } from '../core/server';
-import { callApi } from '../core/testing';
-import { AREAS } from './index';
+import { describe, expect, it } from 'vitest';
+import { backOfficeForTests } from './area-testing';
 
-let office: BackOffice;
-
-beforeAll(async () => {
-  office = await startBackOffice({ ...readSettings({}), port: 0, testMode: true, log: null }, AREAS);
-});
-afterAll(() => office.close());
-beforeEach(() => office.reset());
+const backOffice = backOfficeForTests('zhangwei');
 
 const PATH = '/baseinfo/appsysInterface/getChgCourseApply';
-const list = (token: string, page: string) => callApi(office.url, PATH, { token, page, rows: 20 });
+const list = (token: string, page: string) => backOffice.call(PATH, { token, page, rows: 20 });
 
 describe('lesson-change applications', () => {
   it('pages the applications of the signed-in user, every state among them', async () => {
-    const token = office.login('zhangwei').token;
+    const token = backOffice.token;
     const pages = await Promise.all(['1', '2', '3'].map((page) => list(token, page)));
     expect(pages.map((p) => p.body.results.length)).toEqual([20, 7, 0]);
     const states = new Set(pages.flatMap((p) => p.body.results.map((r) => r.status)));
@@ -27,7 +18,7 @@ describe('lesson-change applications', () => {
   });
 
   it("shows nobody else's applications, and asks for a sign-in", async () => {
-    expect((await list(office.login('lina').token, '1')).body).toEqual({ message: '1', results: [] });
+    expect((await list(backOffice.office.login('lina').token, '1')).body).toEqual({ message: '1', results: [] });
     expect((await list('no-such-token', '1')).status).toBe(401);
   });
 });

@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { readSettings } from '../settings';
-import { startBackOffice, type BackOffice } from '../core/server';
-import { callApi } from '../core/testing';
-import { AREAS } from './index';
+import { expect, it } from 'vitest';
+import { backOfficeForTests } from './area-testing';
 import { SEMESTERS } from './index-content';
 
-let office: BackOffice;
-let token: string;
-
-beforeAll(async () => {
-  office = await startBackOffice({ ...readSettings({}), port: 0, testMode: true, log: null }, AREAS);
-});
-afterAll(() => office.close());
-beforeEach(() => {
-  office.reset();
-  token = office.login('wangfang').token;
-});
+const backOffice = backOfficeForTests('wangfang');
 
 type Timetable = Record<'kblist1' | 'kblist2' | 'kblist3' | 'kblist4' | 'kblist5', { tbSksj: string; tbJsmc: string; stuBjbh: string }[]> & {
   stuBjbh: string | null;
   tbXq: string;
 };
 const query = (queryTitle: string, tbXq: string) =>
-  callApi<Timetable>(office.url, '/baseinfo/indexInterface/getKcList', { token, page: '1', rows: 20, queryTitle, tbXq });
+  backOffice.call<Timetable>('/baseinfo/indexInterface/getKcList', { token: backOffice.token, page: '1', rows: 20, queryTitle, tbXq });
 const lessonsOf = (t: Timetable) => [t.kblist1, t.kblist2, t.kblist3, t.kblist4, t.kblist5].flat();
 
 it('answers a class timetable with lessons in every section of the week, the current semester by default', async () => {

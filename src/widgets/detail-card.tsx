@@ -3,6 +3,11 @@
 import type { ReactNode } from 'react';
 import './detail-card.css';
 
+/** The white body of a detail page: the header card above the rows. */
+export function DetailPage({ children }: { children?: ReactNode }) {
+  return <div className="qh-detail-page">{children}</div>;
+}
+
 export function DetailHeaderCard({ label, children }: { label?: string; children?: ReactNode }) {
   return (
     <header className="qh-detail-header-card" aria-label={label}>

@@ -1,30 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { request } from '../request/request-manager';
-import { ResponseData } from '../request/response-data';
+import { describe, expect, it } from 'vitest';
+import { answer, mockRequestFetch } from './dao.test-support';
 import { AdjustLessonDao } from './adjust-lesson-dao';
 
-const answer = (body: unknown) => new ResponseData(typeof body === 'string' ? body : JSON.stringify(body), true, 200);
 
-let fetchMock: MockInstance<typeof request.fetch>;
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  fetchMock = vi.spyOn(request, 'fetch');
-});
-afterEach(() => vi.restoreAllMocks());
+const mock = mockRequestFetch();
 
 describe('AdjustLessonDao.getAdjustLessonList', () => {
   it('sends token, the page as text and rows as the number 20, in that order', async () => {
-    fetchMock.mockResolvedValue(answer({ message: '1', results: [] }));
+    mock.fetch.mockResolvedValue(answer({ message: '1', results: [] }));
     await AdjustLessonDao.getAdjustLessonList('tok');
     await AdjustLessonDao.getAdjustLessonList('tok', 2);
-    expect(fetchMock.mock.calls.map(([url, params]) => [url, [...params]])).toEqual([
+    expect(mock.sent()).toEqual([
       [`${window.location.origin}/baseinfo/appsysInterface/getChgCourseApply`, [['token', 'tok'], ['page', '1'], ['rows', 20]]],
       [`${window.location.origin}/baseinfo/appsysInterface/getChgCourseApply`, [['token', 'tok'], ['page', '2'], ['rows', 20]]],
     ]);
   });
 
   it('reads all sixteen members in order, absent ones as null', async () => {
-    fetchMock.mockResolvedValueOnce(answer({ message: '1', results: [{ scSqbh: 'TK1', status: '3', scJs2: '3-4节', other: 1 }] }));
+    mock.fetch.mockResolvedValueOnce(answer({ message: '1', results: [{ scSqbh: 'TK1', status: '3', scJs2: '3-4节', other: 1 }] }));
     const res = await AdjustLessonDao.getAdjustLessonList('tok');
     expect(res.result).toBe(true);
     expect(Object.entries(res.data![0].toJson())).toEqual([
@@ -42,7 +35,7 @@ describe('AdjustLessonDao.getAdjustLessonList', () => {
     ['"results" that is not a list', { message: '1', results: {} }],
     ['a body that is not JSON', '<html>'],
   ])('fails the whole call on %s', async (_, body) => {
-    fetchMock.mockResolvedValueOnce(answer(body));
+    mock.fetch.mockResolvedValueOnce(answer(body));
     const res = await AdjustLessonDao.getAdjustLessonList('tok');
     expect([res.result, res.data]).toEqual([false, null]);
   });

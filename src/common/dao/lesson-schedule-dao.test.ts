@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { request } from '../request/request-manager';
-import { ResponseData } from '../request/response-data';
+import { describe, expect, it } from 'vitest';
+import { answer, mockRequestFetch } from './dao.test-support';
 import { LessonScheduleDao } from './lesson-schedule-dao';
 
-const answer = (body: unknown) => new ResponseData(typeof body === 'string' ? body : JSON.stringify(body), true, 200);
 
-let fetchMock: MockInstance<typeof request.fetch>;
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  fetchMock = vi.spyOn(request, 'fetch');
-});
-afterEach(() => vi.restoreAllMocks());
+const mock = mockRequestFetch();
 
 describe('LessonScheduleDao.getLessonSchedule', () => {
   it('sends the query as typed and the semester, after the paging members', async () => {
-    fetchMock.mockResolvedValueOnce(undefined);
+    mock.fetch.mockResolvedValueOnce(undefined);
     await LessonScheduleDao.getLessonSchedule('tok', ' JD2401 ', '');
-    expect(fetchMock.mock.calls.map(([url, params]) => [url, [...params]])).toEqual([
+    expect(mock.sent()).toEqual([
       [`${window.location.origin}/baseinfo/indexInterface/getKcList`,
         [['token', 'tok'], ['page', '1'], ['rows', 20], ['queryTitle', ' JD2401 '], ['tbXq', '']]],
     ]);
@@ -24,7 +17,7 @@ describe('LessonScheduleDao.getLessonSchedule', () => {
 
   it('reads the first element itself: the five days of lessons and the answer members, in order', async () => {
     const lesson = { oid: 'l1', tbKcmc: '高等数学', tbSksj: '周一1-2节', extra: 1 };
-    fetchMock.mockResolvedValueOnce(answer({ message: '1', results: [{ kblist1: [lesson, null], kblist3: [], stuBjbh: 'JD2401', tbXq: '2025' }, {}] }));
+    mock.fetch.mockResolvedValueOnce(answer({ message: '1', results: [{ kblist1: [lesson, null], kblist3: [], stuBjbh: 'JD2401', tbXq: '2025' }, {}] }));
     const res = await LessonScheduleDao.getLessonSchedule('tok', 'JD2401', '2025');
     expect(res.result).toBe(true);
     const json = res.data!.toJson();
@@ -45,7 +38,7 @@ describe('LessonScheduleDao.getLessonSchedule', () => {
     ['a number of students sent as a number', { message: '1', results: [{ kblist2: [{ tbRs: 40 }] }] }, false],
     ['a body that is not JSON', '<html>', false],
   ])('%s: no data, success %s', async (_, body, result) => {
-    fetchMock.mockResolvedValueOnce(answer(body));
+    mock.fetch.mockResolvedValueOnce(answer(body));
     const res = await LessonScheduleDao.getLessonSchedule('tok', 'JD2401', '');
     expect([res.result, res.data]).toEqual([result, null]);
   });

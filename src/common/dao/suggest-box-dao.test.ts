@@ -1,27 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { request } from '../request/request-manager';
-import { ResponseData } from '../request/response-data';
+import { describe, expect, it } from 'vitest';
+import { answer, mockRequestFetch } from './dao.test-support';
 import { SuggestBoxDao } from './suggest-box-dao';
 
-const answer = (body: unknown) => new ResponseData(typeof body === 'string' ? body : JSON.stringify(body), true, 200);
 const API = `${window.location.origin}/baseinfo/appsysInterface`;
 
-let fetchMock: MockInstance<typeof request.fetch>;
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  fetchMock = vi.spyOn(request, 'fetch');
-});
-afterEach(() => vi.restoreAllMocks());
-
-const sent = () => fetchMock.mock.calls.map(([url, params]) => [url, [...params]]);
+const mock = mockRequestFetch();
 
 describe('SuggestBoxDao', () => {
   it('sends the list page as text and rows as a number, the detail its oid', async () => {
-    fetchMock.mockResolvedValue(undefined);
+    mock.fetch.mockResolvedValue(undefined);
     await SuggestBoxDao.getSuggestBoxList('tok');
     await SuggestBoxDao.getSuggestBoxList('tok', 2);
     await SuggestBoxDao.getSuggestBoxDetail('tok', 'sg-001');
-    expect(sent()).toEqual([
+    expect(mock.sent()).toEqual([
       [`${API}/getTeachingSuggestion`, [['token', 'tok'], ['page', '1'], ['rows', 20]]],
       [`${API}/getTeachingSuggestion`, [['token', 'tok'], ['page', '2'], ['rows', 20]]],
       [`${API}/getTeachingSuggestionView`, [['token', 'tok'], ['oid', 'sg-001']]],
@@ -29,7 +20,7 @@ describe('SuggestBoxDao', () => {
   });
 
   it('reads the list members in order, absent ones as null', async () => {
-    fetchMock.mockResolvedValueOnce(answer({ message: '1', results: [{ oid: 's1', userName: '陈晓明', hfUserName: 'x' }] }));
+    mock.fetch.mockResolvedValueOnce(answer({ message: '1', results: [{ oid: 's1', userName: '陈晓明', hfUserName: 'x' }] }));
     const res = await SuggestBoxDao.getSuggestBoxList('tok');
     expect(Object.entries(res.data![0].toJson())).toEqual([
       ['userName', '陈晓明'], ['deptName', null], ['courseName', null], ['suggestContent', null], ['memo', null], ['suggestTime', null], ['oid', 's1'],
@@ -44,14 +35,14 @@ describe('SuggestBoxDao', () => {
     ['a reply that is a number', { message: '1', results: [{ resultBO: { userName: 'A', content: 3 } }] }, null],
     ['a refusal', { message: '0', results: [{ resultBO: { userName: 'A' } }] }, null],
   ])('detail: %s', async (_, body, userName) => {
-    fetchMock.mockResolvedValueOnce(answer(body));
+    mock.fetch.mockResolvedValueOnce(answer(body));
     const res = await SuggestBoxDao.getSuggestBoxDetail('tok', 's1');
     expect(res.result).toBe(userName !== null);
     expect(res.data?.userName ?? null).toBe(userName);
   });
 
   it('fails a list with a member of another type', async () => {
-    fetchMock.mockResolvedValueOnce(answer({ message: '1', results: [{ oid: 's1' }, { oid: 2 }] }));
+    mock.fetch.mockResolvedValueOnce(answer({ message: '1', results: [{ oid: 's1' }, { oid: 2 }] }));
     expect((await SuggestBoxDao.getSuggestBoxList('tok')).data).toBeNull();
   });
 });

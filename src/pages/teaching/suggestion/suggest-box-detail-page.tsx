@@ -3,7 +3,7 @@ import './suggest-box.css';
 import { SuggestBoxDao } from '../../../common/dao/suggest-box-dao';
 import type { SuggestBoxDetailModel } from '../../../common/model/suggest-box-detail-model';
 import { currentToken, useAppStore } from '../../../common/store/store';
-import { DetailDivider, DetailHeaderCard, DetailRows } from '../../../widgets/detail-card';
+import { DetailDivider, DetailHeaderCard, DetailPage, DetailRows } from '../../../widgets/detail-card';
 import { LabelValueRow } from '../../../widgets/label-value-row';
 import { LoadFailedWidget } from '../../../widgets/load-failed-widget';
 import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
@@ -70,10 +70,10 @@ export function SuggestBoxDetailPage({ suggestBoxID }: SuggestBoxDetailPageProps
       elevation={0}
       body={
         model ? (
-          <div className="qh-suggest-detail">
+          <DetailPage>
             {renderHeader(model)}
             {renderBody(model)}
-          </div>
+          </DetailPage>
         ) : (
           <LoadFailedWidget text={SUGGESTION_LOAD_FAILED_TEXT} onRetry={retry} />
         )

@@ -5,6 +5,7 @@ import { useBloc } from '../../../widgets/bloc';
 import { SuggestBoxListBloc } from '../../../widgets/bloc/suggest-box-list-bloc';
 import { Icons } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { TapRow } from '../../../widgets/tap-row';
 import { TokenBlocListWidget } from '../../../widgets/token-bloc-list-widget';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../page-titles';
@@ -17,14 +18,14 @@ export function SuggestBoxListPage() {
 
   const _renderItem = (record: SuggestBoxListModel) => (
     <div className="qh-suggest-row-wrap">
-      <button type="button" className="qh-suggest-row" data-oid={record.oid ?? ''} onClick={() => void opening.run(record.oid)}>
+      <TapRow className="qh-suggest-row" data-oid={record.oid ?? ''} onTap={() => void opening.run(record.oid)}>
         <Icons.kitchen className="qh-suggest-row-icon" size={45} color="#C4C4C4" aria-hidden />
         <span className="qh-suggest-row-text">
           <span className="qh-suggest-row-name">{record.userName ?? ''}</span>
           <span className="qh-suggest-row-line">课        程：{record.courseName ?? ''}</span>
           <span className="qh-suggest-row-line">填写时间：{record.suggestTime ?? ''}</span>
         </span>
-      </button>
+      </TapRow>
     </div>
   );
 

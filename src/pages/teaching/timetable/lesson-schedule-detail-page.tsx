@@ -1,6 +1,6 @@
 import './lesson-schedule.css';
 import type { LessonScheduleItemModel } from '../../../common/model/lesson-schedule-item-model';
-import { DetailDivider, DetailHeaderCard, DetailRows } from '../../../widgets/detail-card';
+import { DetailDivider, DetailHeaderCard, DetailPage, DetailRows } from '../../../widgets/detail-card';
 import { LabelValueRow } from '../../../widgets/label-value-row';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { PageTitles } from '../../page-titles';
@@ -53,10 +53,10 @@ export function LessonScheduleDetailPage({ lessonScheduleItemModel: lesson }: Le
     <NormalScaffoldWidget
       title={PageTitles.lessonScheduleDetail}
       body={
-        <div className="qh-lesson-detail">
+        <DetailPage>
           {renderHeader()}
           {renderBody()}
-        </div>
+        </DetailPage>
       }
     />
   );

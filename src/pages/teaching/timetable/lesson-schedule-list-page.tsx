@@ -4,6 +4,7 @@ import type { LessonScheduleItemModel } from '../../../common/model/lesson-sched
 import type { LessonScheduleModel } from '../../../common/model/lesson-schedule-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { TapRow } from '../../../widgets/tap-row';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../page-titles';
 
@@ -23,12 +24,12 @@ export function LessonScheduleListPage({ currentLessonScheduleModel }: LessonSch
       body={
         <div className="qh-lesson-list">
           {lessonItems.map((lesson, i) => (
-            <button key={i} type="button" className="qh-lesson-row" onClick={() => void opening.run(lesson)}>
+            <TapRow key={i} className="qh-lesson-row" onTap={() => void opening.run(lesson)}>
               <span className="qh-lesson-row-title">{lesson.tbKcmc ?? ''}</span>
               <span className="qh-lesson-row-line">学        期：{lesson.tbXq ?? ''}</span>
               <span className="qh-lesson-row-line">上课时间：{lesson.tbSksj ?? ''}</span>
               <span className="qh-lesson-row-line">班级编号：{lesson.stuBjbh ?? ''}</span>
-            </button>
+            </TapRow>
           ))}
         </div>
       }
