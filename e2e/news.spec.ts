@@ -62,11 +62,11 @@ test.describe('news', () => {
     const listScroller = page.locator('.qh-notice-list .qh-list-scroller');
     const scrolled = await listScroller.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(100);
-    const item = shown(page).locator('.qh-news-detail');
-    await expect(item.locator('.qh-news-detail-title')).toHaveText('学院与地方企业签署校企合作协议');
-    await expect(item.locator('.qh-news-detail-author')).toHaveText('教务处');
-    await expect(item.locator('.qh-news-detail-time')).toHaveText(/^2026-03-\d\d \d\d:\d\d$/);
-    await expect(item.locator('.qh-news-detail-picture img')).toHaveJSProperty('complete', true);
+    const item = shown(page).locator('.qh-notice-article');
+    await expect(item.locator('.qh-notice-article-title')).toHaveText('学院与地方企业签署校企合作协议');
+    await expect(item.locator('.qh-notice-article-by')).toHaveText('教务处');
+    await expect(item.locator('.qh-notice-article-time')).toHaveText(/^2026-03-\d\d \d\d:\d\d$/);
+    await expect(item.locator('.qh-notice-article-picture img')).toHaveJSProperty('complete', true);
     await expect(item.locator('.qh-news-detail-subtitle')).toHaveText('共建实习实训基地，拓宽就业渠道');
     await expect(item.locator('.qh-notice-html table')).toHaveCount(0);
     await expect(item.locator('.qh-notice-html img')).toHaveJSProperty('complete', true);
@@ -82,7 +82,7 @@ test.describe('news', () => {
     await signIn(page, 'lina');
     await hotNews(page).locator('.qh-news-item', { hasText: '图书馆开展“书香校园”阅读月活动' }).first().click();
     await expect(page.getByRole('heading', { name: '新闻详情' })).toBeVisible();
-    await expect(shown(page).locator('.qh-news-detail-title')).toHaveText('图书馆开展“书香校园”阅读月活动');
+    await expect(shown(page).locator('.qh-notice-article-title')).toHaveText('图书馆开展“书香校园”阅读月活动');
     expect(backOffice.requests(VIEW).at(-1)?.params?.oid).toBe('news-03');
     await page.goBack();
     await hotNews(page).getByRole('button', { name: '更多热点新闻' }).click();
@@ -103,11 +103,11 @@ test.describe('news', () => {
       await expect(shown(page).getByText('数据加载中...')).toHaveCount(0);
       if (title === null) {
         await expect(shown(page).locator('.qh-notice-detail')).toBeVisible();
-        await expect(shown(page).locator('.qh-news-detail')).toHaveCount(0);
+        await expect(shown(page).locator('.qh-notice-article')).toHaveCount(0);
       } else {
-        await expect(shown(page).locator('.qh-news-detail-title')).toHaveText(title);
-        await expect(shown(page).locator('.qh-news-detail-time')).toHaveText('');
-        await expect(shown(page).locator('.qh-news-detail-placeholder')).toBeVisible();
+        await expect(shown(page).locator('.qh-notice-article-title')).toHaveText(title);
+        await expect(shown(page).locator('.qh-notice-article-time')).toHaveText('');
+        await expect(shown(page).locator('.qh-notice-article-placeholder')).toBeVisible();
         await expect(shown(page).locator('.qh-notice-html')).toHaveText('');
       }
       expect(pictures.filter((p) => /null|undefined/.test(p))).toEqual([]);
@@ -119,7 +119,7 @@ test.describe('news', () => {
     const watch = watchForXss(page);
     backOffice.fail({ path: VIEW, body: { message: '1', results: [{ resultBO: { sendTitle: '恶意内容', sendDesc: xssCorpusHtml() } }] } });
     await newsRows(page).first().click();
-    await expect(shown(page).locator('.qh-news-detail-title')).toHaveText('恶意内容');
+    await expect(shown(page).locator('.qh-notice-article-title')).toHaveText('恶意内容');
     await watch.expectNothingRan(shown(page).locator('.qh-notice-html'));
   });
 });

@@ -20,9 +20,10 @@
 //     );
 //   }
 //
-// Rows are `NoticeIconRow` (notices, documents, meetings) or `NoticePictureRow` (news, honours);
+// Rows are `NoticeIconRow` (notices, documents, meetings) or `NoticePictureRow` (news, honours); the
+// detail of news and honours is a `NoticeArticle` (title, time and publisher, picture, then the text);
 // server HTML is shown only through `NoticeHtmlBody` (sanitised, links inert).
 export { useNoticeList, useOpenFromRow, NoticeListScaffold, NoticeIconRow, NoticePictureRow, relativeTimeText } from './notice-list-frame';
 export type { NoticeList, NoticeListCalls, NoticeListScaffoldProps, NoticeIconRowProps, NoticePictureRowProps } from './notice-list-frame';
-export { useNoticeDetail, NoticeDetailScaffold, NoticeHtmlBody } from './notice-detail-frame';
-export type { NoticeDetail, NoticeDetailScaffoldProps, NoticeHtmlBodyProps } from './notice-detail-frame';
+export { useNoticeDetail, NoticeArticle, NoticeDetailScaffold, NoticeHtmlBody } from './notice-detail-frame';
+export type { NoticeArticleProps, NoticeDetail, NoticeDetailScaffoldProps, NoticeHtmlBodyProps } from './notice-detail-frame';

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import type { DataResult } from '../../../common/dao/data-result';
 import { currentToken, useAppStore } from '../../../common/store/store';
+import { CommonUtils } from '../../../utils/common-utils';
 import { useRouteFocus } from '../../../platform/navigator';
+import { Icons } from '../../../widgets/icons';
 import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
 import { RichTextBody } from '../../../widgets/rich-text/rich-text-body';
 import { useLatest } from '../../../widgets/use-latest';
@@ -69,5 +71,51 @@ export function NoticeHtmlBody({ html, inset = 0 }: NoticeHtmlBodyProps) {
     <div className="qh-notice-html-box" style={inset ? { padding: inset } : undefined}>
       <RichTextBody className="qh-notice-html" html={html} inertLinks />
     </div>
+  );
+}
+
+export interface NoticeArticleProps {
+  title: string | null;
+  /** The time of publication as the module shows it, grey, at the start of the line under the title. */
+  time: string | null;
+  /** Who published it, after the time; the line's texts are spread over its width. */
+  by: readonly (string | null)[];
+  /** The picture's path relative to the server; a placeholder when absent or when it does not load. */
+  picturePath: string | null;
+  /** What follows the picture: the module's text. */
+  children?: ReactNode;
+}
+
+/** The picture of an article, as wide as the body and 160 high. */
+function NoticeArticlePicture({ path }: { path: string | null }) {
+  const url = CommonUtils.getUrlForBaseUri(path);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  return (
+    <div className="qh-notice-article-picture">
+      {url && failedUrl !== url ? (
+        <img src={url} alt="" draggable={false} onError={() => setFailedUrl(url)} />
+      ) : (
+        <Icons.image className="qh-notice-article-placeholder" size={64} aria-hidden />
+      )}
+    </div>
+  );
+}
+
+/** The body of news and honours: the title, the time and publisher line, the picture, then the text. */
+export function NoticeArticle({ title, time, by, picturePath, children }: NoticeArticleProps) {
+  return (
+    <article className="qh-notice-article">
+      <h2 className="qh-notice-article-title">{title ?? ''}</h2>
+      <div className="qh-notice-article-line">
+        <span className="qh-notice-article-time">{time ?? ''}</span>
+        {by.map((text, i) => (
+          <span key={i} className="qh-notice-article-by">
+            {text ?? ''}
+          </span>
+        ))}
+      </div>
+      <NoticeArticlePicture path={picturePath} />
+      {children}
+    </article>
   );
 }

@@ -97,20 +97,38 @@ export function NoticeListScaffold<T>(props: NoticeListScaffoldProps<T>) {
 
 export interface NoticeIconRowProps {
   icon: IconType;
+  /** A text centred under the icon (a document's type). */
+  iconCaption?: string | null;
   title: string | null;
+  /** The title wraps within the row and ends in an ellipsis after this many lines; one line cut at the edge when absent. */
+  titleLines?: number;
   /** The grey lines under the title, each on one line at its full length. */
   lines: readonly ReactNode[];
   onPress: () => void;
 }
 
 /** The row of notices, documents and meetings: a grey icon beside a title over grey detail lines. */
-export function NoticeIconRow({ icon: Icon, title, lines, onPress }: NoticeIconRowProps) {
+export function NoticeIconRow({ icon: Icon, iconCaption, title, titleLines, lines, onPress }: NoticeIconRowProps) {
+  const icon = <Icon className="qh-notice-icon-row-icon" size={45} aria-hidden />;
   return (
     <div className="qh-notice-icon-row-wrap">
       <button type="button" className="qh-notice-row-button qh-notice-icon-row" onClick={onPress}>
-        <Icon className="qh-notice-icon-row-icon" size={45} aria-hidden />
+        {iconCaption === undefined ? (
+          icon
+        ) : (
+          <span className="qh-notice-icon-row-mark">
+            {icon}
+            <span className="qh-notice-icon-row-caption">{iconCaption ?? ''}</span>
+          </span>
+        )}
         <span className="qh-notice-icon-row-text">
-          <span className="qh-notice-icon-row-title">{title ?? ''}</span>
+          <span
+            className="qh-notice-icon-row-title"
+            data-lines={titleLines}
+            style={titleLines ? { WebkitLineClamp: titleLines } : undefined}
+          >
+            {title ?? ''}
+          </span>
           {lines.map((line, i) => (
             <span key={i} className="qh-notice-icon-row-line">
               {line}
