@@ -1,4 +1,5 @@
 import type { PaycostModel } from '../../../common/model/paycost-model';
+import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../page-titles';
 import { StudentRecordDetailPage, studentOf } from '../records/student-record-module';
 
@@ -11,13 +12,13 @@ export function PaycostDetailPage({ model }: { model: PaycostModel }) {
       lines={[
         ['学        期', model.saXn],
         ['欠        费', model.saQfje],
-        null,
+        DIVIDER,
         ['应缴金额', model.saYjje],
         ['实缴金额', model.saSjje],
         ['减免金额', model.saJmje],
-        null,
+        DIVIDER,
         ['退费金额', model.saTfje],
-        null,
+        DIVIDER,
         ['截止时间', model.saJzsj],
       ]}
     />

@@ -1,4 +1,5 @@
 import type { ConductModel } from '../../../common/model/conduct-model';
+import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../page-titles';
 import { StudentRecordDetailPage, studentOf } from './student-record-module';
 
@@ -11,11 +12,11 @@ export function ConductDetailPage({ model }: { model: ConductModel }) {
       lines={[
         ['操  行  分', model.cxFs],
         ['学        制', model.stuXz],
-        null,
+        DIVIDER,
         ['考  生  号', model.stuKsh],
         ['性        别', model.xbMc],
         ['记录时间', model.cxJlsj],
-        null,
+        DIVIDER,
         ['原        因', model.cxYy],
       ]}
     />

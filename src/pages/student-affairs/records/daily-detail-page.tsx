@@ -1,4 +1,5 @@
 import type { DailyModel } from '../../../common/model/daily-model';
+import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../page-titles';
 import { StudentRecordDetailPage, studentOf } from './student-record-module';
 
@@ -12,9 +13,9 @@ export function DailyDetailPage({ model }: { model: DailyModel }) {
         ['考  生  号', model.stuKsh],
         ['性        别', model.xbMc],
         ['记录时间', model.rcJlsj],
-        null,
+        DIVIDER,
         ['日常情况', model.rcRcqk],
-        null,
+        DIVIDER,
         ['备        注', model.memo],
       ]}
     />

@@ -1,4 +1,5 @@
 import type { PunishmentModel } from '../../../common/model/punishment-model';
+import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../page-titles';
 import { punishedStudentOf } from './punishment-list-page';
 import { StudentRecordDetailPage } from './student-record-module';
@@ -11,7 +12,7 @@ export function PunishmentDetailPage({ model }: { model: PunishmentModel }) {
       student={punishedStudentOf(model)}
       lines={[
         ['处分类型', model.puCflx],
-        null,
+        DIVIDER,
         ['文        号', model.puWh],
         ['录入时间', model.createdTimeStr],
         ['录  入  人', model.createdByName],

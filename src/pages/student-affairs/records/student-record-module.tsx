@@ -5,7 +5,7 @@
 import './student-record-module.css';
 import { useBloc } from '../../../widgets/bloc';
 import type { TokenListBloc } from '../../../widgets/bloc/token-list-bloc';
-import { LabelValueRow } from '../../../widgets/label-value-row';
+import { LabelValueRows, type LabelValueItem } from '../../../widgets/label-value-rows';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { TokenBlocListWidget } from '../../../widgets/token-bloc-list-widget';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
@@ -33,9 +33,6 @@ export interface StudentRecordRow {
   /** The figure in the column at the right, under its label; no column when absent. */
   side?: { label: string; value: string | null };
 }
-
-/** A detail page's label rows top to bottom; null is a divider. */
-export type DetailLines = readonly (readonly [label: string, value: string | null] | null)[];
 
 /** One row: the student's name with class and number, then department and major; the figure at the right. */
 export function StudentRecordRowView({ row, onPress }: { row: StudentRecordRow; onPress: () => void }) {
@@ -94,7 +91,8 @@ export function StudentRecordListPage<T>(props: StudentRecordListPageProps<T>) {
 }
 
 /** A record's detail page: the header card, then its label rows; it loads nothing. */
-export function StudentRecordDetailPage({ title, student, lines }: { title: string; student: StudentHeaderWidgetProps; lines: DetailLines }) {
+export function StudentRecordDetailPage(props: { title: string; student: StudentHeaderWidgetProps; lines: readonly LabelValueItem[] }) {
+  const { title, student, lines } = props;
   return (
     <NormalScaffoldWidget
       title={title}
@@ -102,13 +100,7 @@ export function StudentRecordDetailPage({ title, student, lines }: { title: stri
         <div className="qh-srec-detail">
           <StudentHeaderWidget {...student} />
           <div className="qh-srec-detail-lines">
-            {lines.map((line, i) =>
-              line === null ? (
-                <div key={i} className="qh-srec-detail-divider" role="separator" />
-              ) : (
-                <LabelValueRow key={i} className="qh-srec-detail-line" padding={8} label={line[0]} value={line[1]} />
-              ),
-            )}
+            <LabelValueRows items={lines} />
           </div>
         </div>
       }
