@@ -3,6 +3,7 @@ import { test, expect, type BackOfficeControl } from './fixtures';
 import { keptFiles } from './helpers/downloads';
 import { signIn } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
+import { touchDrag } from './helpers/touch';
 import { watchForXss, xssCorpusHtml } from './helpers/xss-corpus';
 
 const TYPES = '/baseinfo/appsysInterface/getNoticeNumFoType';
@@ -93,6 +94,24 @@ test.describe('notices', () => {
       ['gg', 'isCkztTrue', '1'],
       ['gg', 'isCkztFalse', '1'],
     ]);
+  });
+
+  test('a pull on "已读" reloads the read notices and the tab stays; the list opened again starts on "未读"', async ({ page, backOffice }) => {
+    await openType(page, '通知');
+    await innerTab(page, '已读').click();
+    await expect(noticeRows(page)).toHaveCount(4);
+    const box = (await scroller(page).boundingBox())!;
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 30 }, { dy: 300 });
+    await expect.poll(() => listCalls(backOffice).length).toBe(3);
+    expect(listCalls(backOffice)[2]).toMatchObject({ noticeLx: 'tz', flag: 'isCkztTrue', page: '1' });
+    await expect(innerTab(page, '已读')).toHaveAttribute('aria-selected', 'true');
+    await expect(noticeRows(page)).toHaveCount(4);
+
+    await page.goBack();
+    await typeRow(page, '通知').click();
+    await expect(innerTab(page, '未读')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => listCalls(backOffice).length).toBe(4);
+    expect(listCalls(backOffice)[3]).toMatchObject({ flag: 'isCkztFalse', page: '1' });
   });
 
   test('a tab change while the list still loads shows only the rows of the tab chosen', async ({ page, backOffice }) => {
