@@ -58,6 +58,23 @@ test.describe('notices', () => {
     await staysEqual(() => backOffice.requests(TYPES).length, 1);
   });
 
+  for (const [what, fault] of [
+    ['an empty answer', { body: { message: '1', results: [] } }],
+    ['a count sent as text, which makes the answer unreadable', { body: { message: '1', results: [{ OID: 'a', couNum: '3', ckNum: 1, noticeLx: '通知' }] } }],
+    ['a refusal', { body: { message: '0', results: [] } }],
+    ['a server error', { status: 500 }],
+  ] as const) {
+    test(`the types after ${what}: "没有获取到任何数据！" and no footer; a pull loads them again`, async ({ page, backOffice }) => {
+      backOffice.fail({ path: TYPES, ...fault });
+      await openTypes(page);
+      await expect(shown(page).getByText('没有获取到任何数据！')).toBeVisible();
+      await expect(shown(page).getByText('正在加载更多数据')).toHaveCount(0);
+      const box = (await scroller(page).boundingBox())!;
+      await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 30 }, { dy: 300 });
+      await expect(shown(page).locator('.qh-notify-type-row')).toHaveCount(3);
+    });
+  }
+
   test('a type\'s unread notices page on with its code and flag; the rows show publisher and relative time', async ({ page, backOffice }) => {
     await openType(page, '通知');
     await expect(innerTab(page, '未读')).toHaveAttribute('aria-selected', 'true');
