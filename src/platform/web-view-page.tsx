@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import './web-view-page.css';
 import { Icons } from '../widgets/icons';
+import { LoadFailedWidget } from '../widgets/load-failed-widget';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { launchUrl } from './url-launcher';
 import { showToast } from './toast';
@@ -84,12 +85,11 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
           )}
           {state === 'loading' && <div className="qh-webview-cover">{WEB_VIEW_LOADING_TEXT}</div>}
           {state === 'refused' && (
-            <div className="qh-webview-cover" role="alert">
-              <div>{address ? WEB_VIEW_REFUSED_TEXT : '地址无效，无法显示'}</div>
-              {address && (
-                <button type="button" className="qh-webview-open" onClick={openInBrowser}>
-                  {WEB_VIEW_OPEN_TEXT}
-                </button>
+            <div className="qh-webview-cover">
+              {address ? (
+                <LoadFailedWidget text={WEB_VIEW_REFUSED_TEXT} retryText={WEB_VIEW_OPEN_TEXT} onRetry={openInBrowser} />
+              ) : (
+                <div role="alert">地址无效，无法显示</div>
               )}
             </div>
           )}

@@ -6,16 +6,18 @@ export const RETRY_TEXT = '重新加载';
 export interface LoadFailedWidgetProps {
   text: string;
   onRetry: () => void;
+  /** The button's text; "重新加载" when absent. */
+  retryText?: string;
   /** A line inside a form row instead of a view of its own. */
   inline?: boolean;
 }
 
-export function LoadFailedWidget({ text, onRetry, inline = false }: LoadFailedWidgetProps) {
+export function LoadFailedWidget({ text, onRetry, retryText = RETRY_TEXT, inline = false }: LoadFailedWidgetProps) {
   return (
     <div className="qh-load-failed" data-inline={inline} role="alert">
       <p>{text}</p>
       <button type="button" className="qh-load-failed-retry" onClick={onRetry}>
-        {RETRY_TEXT}
+        {retryText}
       </button>
     </div>
   );
