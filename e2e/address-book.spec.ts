@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openProfileRow, openTile, pageTitle, scrollListToEnd, topList, topPage } from './helpers/modules';
+import { openProfileRow, openTile, pageTitle, scrollListToEnd, scrollToEndUntil, topList, topPage } from './helpers/modules';
 import { staysEqual } from './helpers/stays';
 
 const DEPTS = '/baseinfo/appsysInterface/getHrGroupDept';
@@ -37,9 +37,10 @@ test('the home tile lists every department unpaged; a department pages its staff
   expect(backOffice.requests(STAFF).map((r) => r.josnstr)).toEqual([
     JSON.stringify({ deptId: 'dept-teaching', token, page: '1', rows: 20, oid: '' }),
   ]);
-  await scrollListToEnd(page);
+  // page 2 takes its time: the footer shows at the end meanwhile
+  backOffice.fail({ path: STAFF, delayMs: 1500 });
+  await scrollToEndUntil(page, () => backOffice.requests(STAFF).map((r) => r.params?.page), ['1', '2']);
   await expect(footer(page)).toBeVisible();
-  await expect.poll(() => backOffice.requests(STAFF).map((r) => r.params?.page)).toEqual(['1', '2']);
   await scrollListToEnd(page);
   await expect(topList(page).locator('.qh-book-card').last()).toContainText('13705712023');
   await expect(footer(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openProfileRow, openTile, pageTitle, pullList, scrollListToEnd, topList, topPage } from './helpers/modules';
+import { openProfileRow, openTile, pageTitle, pullList, scrollListToEnd, scrollToEndUntil, topList, topPage } from './helpers/modules';
 import { staysEqual } from './helpers/stays';
 
 const LIST = '/baseinfo/appsysInterface/getWageList';
@@ -29,8 +29,7 @@ test('the salary list pages its statements with the page as a number; a row open
     JSON.stringify({ token: backOffice.requests(LIST)[0].params?.token, page: 1, rows: 20 }),
   ]);
 
-  await scrollListToEnd(page);
-  await expect.poll(() => backOffice.requests(LIST).map((r) => r.params?.page)).toEqual([1, 2]);
+  await scrollToEndUntil(page, () => backOffice.requests(LIST).map((r) => r.params?.page), [1, 2]);
   await scrollListToEnd(page);
   // page 2 held the last 5, from January 2023 on: no footer, nothing more asked
   await expect(rows(page).last().locator('.qh-wage-row-title')).toHaveText('2023年1月份');

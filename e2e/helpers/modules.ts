@@ -32,6 +32,19 @@ export async function scrollListToEnd(page: Page): Promise<void> {
   await topList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
+/**
+ * Scrolls the list to its end until `probe` reads `expected`: rows measured taller than first
+ * guessed move the end away after a scroll.
+ */
+export async function scrollToEndUntil<T>(page: Page, probe: () => T, expected: T): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(page);
+      return probe();
+    })
+    .toEqual(expected);
+}
+
 /** Pulls the list of the page on top down far enough to refresh it. */
 export async function pullList(page: Page): Promise<void> {
   const box = (await topList(page).boundingBox())!;

@@ -13,6 +13,7 @@ import { area as studentScores } from './student-scores';
 import { area as suggestions } from './suggestions';
 import { area as calendar } from './calendar';
 import { area as wages } from './wages';
+import { area as library } from './library';
 import { area as documents } from './documents';
 import { area as meetings } from './meetings';
 import { area as honours } from './honours';
@@ -37,6 +38,7 @@ export const AREAS: Area[] = [
   suggestions,
   calendar,
   wages,
+  library,
   documents,
   meetings,
   honours,

@@ -55,7 +55,7 @@ export const MENU_TABLE: readonly MenuItem[] = [
   { name: '处分', color: RED, icon: 0xec21, onPressed: () => NavigatorUtils.goPunishmentListPage() },
   { name: '学生操行', color: ORANGE, icon: 0xec03, onPressed: () => NavigatorUtils.goConductListPage() },
   { name: '业务协同', color: ORANGE, icon: 0xec1c, onPressed: () => NavigatorUtils.goTodoListRootPage({ bizType: 'flow_xtbg' }) },
-  { name: '图书馆', color: BLUE, icon: 0xec36, onPressed: null },
+  { name: '图书馆', color: BLUE, icon: 0xec36, onPressed: () => NavigatorUtils.goLibrarySearchPage() },
   { name: '公文流转', color: RED, icon: 0xec16, onPressed: null },
   { name: '学生成绩', color: GREEN, icon: 0xec09, onPressed: null },
   { name: '会议通知', color: BLUE, icon: 0xec25, onPressed: null },

@@ -42,4 +42,8 @@ export const PageTitles = {
   lessonScheduleSearch: '查询课程表',
   lessonScheduleList: '课程列表',
   lessonScheduleDetail: '课程详情',
+  librarySearch: '图书馆借书查询',
+  librarySearchList: '借书列表',
+  libraryDetail: '借书详情',
+  librarySearchWebview: '电子资源访问',
 } as const;

@@ -15,6 +15,7 @@ import type { PaycostModel } from '../common/model/paycost-model';
 import type { PunishmentModel } from '../common/model/punishment-model';
 import type { WageListModel } from '../common/model/wage-list-model';
 import type { BookEmployeeModel } from '../common/model/book-employee-model';
+import type { LibrarySearchModel } from '../common/model/library-search-model';
 import type { OrganizationStructureResult } from '../pages/organization-structure-page';
 import type { ListFilterItem } from '../pages/student-affairs/list-filter-page';
 import { PageTitles } from '../pages/page-titles';
@@ -69,6 +70,13 @@ const lessonScheduleListPage = lazyPage(() => import('../pages/teaching/timetabl
 const lessonScheduleDetailPage = lazyPage(
   () => import('../pages/teaching/timetable/lesson-schedule-detail-page'),
   (m) => m.LessonScheduleDetailPage,
+);
+const librarySearchPage = lazyPage(() => import('../pages/teaching/library/library-search-page'), (m) => m.LibrarySearchPage);
+const librarySearchListPage = lazyPage(() => import('../pages/teaching/library/library-search-list-page'), (m) => m.LibrarySearchListPage);
+const libraryDetailPage = lazyPage(() => import('../pages/teaching/library/library-detail-page'), (m) => m.LibraryDetailPage);
+const librarySearchWebviewPage = lazyPage(
+  () => import('../pages/teaching/library/library-search-webview-page'),
+  (m) => m.LibrarySearchWebviewPage,
 );
 
 export class NavigatorUtils {
@@ -285,5 +293,27 @@ export class NavigatorUtils {
   /** One person as the staff list brought them. */
   static goBookEmployeeDetailPage(model: BookEmployeeModel): Promise<unknown> {
     return bookEmployeeDetailPage.open(PageTitles.bookEmployeeDetail, { model });
+  }
+
+  // ---- library
+
+  /** "图书馆借书查询": a borrower's name and the data's sync time. */
+  static goLibrarySearchPage(): Promise<unknown> {
+    return librarySearchPage.open(PageTitles.librarySearch, {});
+  }
+
+  /** The loans of the borrower `search` (as typed), with the sync time the search page showed. */
+  static goLibrarySearchListPage(search: string, lastSyncDateTime: string): Promise<unknown> {
+    return librarySearchListPage.open(PageTitles.librarySearchList, { search, lastSyncDateTime });
+  }
+
+  /** One loan as the list brought it. */
+  static goLibraryDetailPage(record: LibrarySearchModel): Promise<unknown> {
+    return libraryDetailPage.open(PageTitles.libraryDetail, { record });
+  }
+
+  /** "电子资源访问": the library portal, embedded. */
+  static goLibrarySearchWebviewPage(): Promise<unknown> {
+    return librarySearchWebviewPage.open(PageTitles.librarySearchWebview, {});
   }
 }

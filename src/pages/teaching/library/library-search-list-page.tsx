@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+import './library.css';
+import type { LibrarySearchModel } from '../../../common/model/library-search-model';
+import { currentToken, useAppStore } from '../../../common/store/store';
+import { NavigatorUtils } from '../../../utils/navigator-utils';
+import { BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { LibraryListBloc } from '../../../widgets/bloc/library-list-bloc';
+import { BlocListWidget } from '../../../widgets/bloc-list-widget';
+import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { useLatest } from '../../../widgets/use-latest';
+import { PageTitles } from '../../page-titles';
+
+export interface LibrarySearchListPageProps {
+  /** The borrower's name exactly as typed. */
+  search: string;
+  /** The sync time the search page showed. */
+  lastSyncDateTime: string;
+}
+
+/** "借书列表": the loans one borrower still has out, 20 at a time. */
+export function LibrarySearchListPage({ search, lastSyncDateTime }: LibrarySearchListPageProps) {
+  const store = useAppStore();
+  const bloc = useBloc(() => new LibraryListBloc());
+  const { refreshIndicatorKey } = useBlocListState(bloc);
+  // Redrawn with the list, so that the empty view knows whether the first page has answered.
+  useSyncExternalStore(bloc.listStateController.subscribe, bloc.listStateController.getSnapshot);
+  const requestRefresh = useLatest(() => bloc.requestRefresh(currentToken(store), search));
+  const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), search));
+
+  const _renderItem = (model: LibrarySearchModel) => (
+    <div className="qh-library-row-wrap">
+      <button type="button" className="qh-library-row" onClick={() => void NavigatorUtils.goLibraryDetailPage(model)}>
+        <span className="qh-library-row-title">{model.loTsmc ?? ''}</span>
+        <span className="qh-library-row-line">借书日期：{model.loJsrq ?? ''}</span>
+        <span className="qh-library-row-line">应还日期：{model.loYhrq ?? ''}</span>
+      </button>
+    </div>
+  );
+
+  // Until page 1 has answered the borrower is not known to have no loans.
+  const emptyWidget = bloc.hasAnswered ? (
+    <div className="qh-library-empty">
+      <p>未查到 {search} 的数据</p>
+      <p>最后数据同步时间 {lastSyncDateTime}</p>
+    </div>
+  ) : (
+    <div className="qh-library-empty" aria-busy="true" />
+  );
+
+  return (
+    <NormalScaffoldWidget
+      title={PageTitles.librarySearchList}
+      body={
+        <BlocProvider bloc={bloc}>
+          <BlocListWidget
+            controller={bloc.listStateController}
+            itemBuilder={(index) => _renderItem(bloc.dataList[index])}
+            onRefresh={requestRefresh}
+            onLoadMore={requestLoadMore}
+            refreshKey={refreshIndicatorKey}
+            emptyWidget={emptyWidget}
+            estimatedRowHeight={132}
+          />
+        </BlocProvider>
+      }
+    />
+  );
+}
