@@ -20,6 +20,15 @@ export const PageTitles = {
   suggestBoxDetail: '意见箱详情',
   /** While the calendar loads; then the record's own title. */
   calendarDetail: '校历',
+  /** The circulated documents' list shows the type its opener gives as its title. */
+  afficheList: (type: string) => type,
+  afficheDetail: '公文传阅',
+  docmentList: '公文流转',
+  docmentDetail: '公文流转',
+  meetingList: '会议通知',
+  meetingDetail: '会议通知详情',
+  honorList: '校级荣誉',
+  honorDetail: '校级荣誉',
   conductList: '学生操行',
   conductDetail: '学生操行详情',
   dailyList: '学生日常',

@@ -40,6 +40,14 @@ const adjustLessonListPage = lazyPage(() => import('../pages/teaching/lesson-cha
 const suggestBoxListPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-list-page'), (m) => m.SuggestBoxListPage);
 const suggestBoxDetailPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-detail-page'), (m) => m.SuggestBoxDetailPage);
 const calendarDetailPage = lazyPage(() => import('../pages/notices/calendar/calendar-detail-page'), (m) => m.CalendarDetailPage);
+const afficheListPage = lazyPage(() => import('../pages/notices/document/affiche-list-page'), (m) => m.AfficheListPage);
+const afficheDetailPage = lazyPage(() => import('../pages/notices/document/affiche-detail-page'), (m) => m.AfficheDetailPage);
+const docmentListPage = lazyPage(() => import('../pages/notices/document/docment-list-page'), (m) => m.DocmentListPage);
+const docmentDetailPage = lazyPage(() => import('../pages/notices/document/docment-detail-page'), (m) => m.DocmentDetailPage);
+const meetingListPage = lazyPage(() => import('../pages/notices/meeting/meeting-list-page'), (m) => m.MeetingListPage);
+const meetingDetailPage = lazyPage(() => import('../pages/notices/meeting/meeting-detail-page'), (m) => m.MeetingDetailPage);
+const honorListPage = lazyPage(() => import('../pages/notices/honour/honor-list-page'), (m) => m.HonorListPage);
+const honorDetailPage = lazyPage(() => import('../pages/notices/honour/honor-detail-page'), (m) => m.HonorDetailPage);
 const conductListPage = lazyPage(() => import('../pages/student-affairs/records/conduct-list-page'), (m) => m.ConductListPage);
 const conductDetailPage = lazyPage(() => import('../pages/student-affairs/records/conduct-detail-page'), (m) => m.ConductDetailPage);
 const dailyListPage = lazyPage(() => import('../pages/student-affairs/records/daily-list-page'), (m) => m.DailyListPage);
@@ -194,6 +202,46 @@ export class NavigatorUtils {
   /** "校历": the college calendar picture. */
   static goCalendarDetailPage(): Promise<unknown> {
     return calendarDetailPage.open(PageTitles.calendarDetail, {});
+  }
+
+  /** The circulated documents, titled `type` ("公文传阅" from the home tile). */
+  static goAfficheListPage(type: string): Promise<unknown> {
+    return afficheListPage.open(PageTitles.afficheList(type), { type });
+  }
+
+  /** One circulated document, by its `oid`. */
+  static goAfficheDetailPage(afficheID: string | null): Promise<unknown> {
+    return afficheDetailPage.open(PageTitles.afficheDetail, { afficheID });
+  }
+
+  /** "公文流转": the routed documents. */
+  static goDocmentListPage(): Promise<unknown> {
+    return docmentListPage.open(PageTitles.docmentList, {});
+  }
+
+  /** One routed document, by its `oid`. */
+  static goDocmentDetailPage(docmentID: string | null): Promise<unknown> {
+    return docmentDetailPage.open(PageTitles.docmentDetail, { docmentID });
+  }
+
+  /** "会议通知": the meeting notices. */
+  static goMeetingListPage(): Promise<unknown> {
+    return meetingListPage.open(PageTitles.meetingList, {});
+  }
+
+  /** "会议通知详情": one meeting, by its `oid`. */
+  static goMeetingDetailPage(meetingID: string | null): Promise<unknown> {
+    return meetingDetailPage.open(PageTitles.meetingDetail, { meetingID });
+  }
+
+  /** "校级荣誉": the college honours. */
+  static goHonorListPage(): Promise<unknown> {
+    return honorListPage.open(PageTitles.honorList, {});
+  }
+
+  /** One honour, by its `oid`. */
+  static goHonorDetailPage(honorID: string | null): Promise<unknown> {
+    return honorDetailPage.open(PageTitles.honorDetail, { honorID });
   }
 
   // ---- student records and fees

@@ -13,6 +13,7 @@ export {
   MdChevronRight as chevron_right,
   MdKeyboardArrowRight as keyboard_arrow_right,
   MdSearch as search,
+  MdVolumeUp as volume_up,
   MdFilterList as filter_list,
   MdClose as close,
   MdCheck as check,
