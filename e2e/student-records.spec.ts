@@ -11,7 +11,7 @@ const FEES = `${API}/getStusqfList`;
 const rows = (page: Page) => page.locator('.qh-srec-row:visible');
 /** The row at `index` of the whole list, drawn while it is near the view. */
 const nthRow = (page: Page, index: number) => page.locator(`[data-index="${index}"] .qh-srec-row:visible`);
-const card = (page: Page) => page.getByRole('region', { name: '学生信息' });
+const card = (page: Page) => page.locator('.qh-student-header:visible');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function openTile(page: Page, tile: string) {

@@ -1,27 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ConductModel } from '../model/conduct-model';
 import { DailyModel } from '../model/daily-model';
 import { PaycostModel } from '../model/paycost-model';
 import { PunishmentModel } from '../model/punishment-model';
-import { request, type ParamValue } from '../request/request-manager';
-import { ResponseData } from '../request/response-data';
+import type { ParamValue } from '../request/request-manager';
 import { PaycostDao } from './paycost-dao';
 import { ConductDao } from './conduct-dao';
 import { DailyDao } from './daily-dao';
 import { PunishmentDao } from './punishment-dao';
+import { answer, mockRequestFetch } from './dao.test-support';
 
 const ORIGIN = window.location.origin;
 const INDEX = `${ORIGIN}/baseinfo/indexInterface`;
 
-let fetchMock: MockInstance<typeof request.fetch>;
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  fetchMock = vi.spyOn(request, 'fetch');
-});
-afterEach(() => vi.restoreAllMocks());
-
-const answer = (body: unknown) => new ResponseData(JSON.stringify(body), true, 200);
+const mock = mockRequestFetch();
 
 describe('what each call sends', () => {
   it.each([
@@ -31,11 +23,9 @@ describe('what each call sends', () => {
     ['fees, filters as typed', () => PaycostDao.getPaycostList('tok', ' 陈 ', '', 2), '/getStusqfList',
       [['page', '2'], ['rows', 20], ['stuXm', ' 陈 '], ['stuNo', '']]],
   ] as const)('%s', async (_, call, path, rest) => {
-    fetchMock.mockResolvedValueOnce(undefined);
+    mock.fetch.mockResolvedValueOnce(undefined);
     expect((await call()).result).toBe(false);
-    const [[url, params]] = fetchMock.mock.calls;
-    expect(url).toBe(INDEX + path);
-    expect(params).toEqual([['token', 'tok'], ...rest] as [string, ParamValue][]);
+    expect(mock.sent()).toEqual([[INDEX + path, [['token', 'tok'], ...rest] as [string, ParamValue][]]]);
   });
 });
 
@@ -57,7 +47,7 @@ describe.each(RECORDS)('%s records', (_, call, Model, keys) => {
   const full = Object.fromEntries(keys.map((k) => [k, `<${k}>`]));
 
   it('reads every member from its key, in order, and writes them back the same way', async () => {
-    fetchMock.mockResolvedValueOnce(answer({ message: '1', results: [full, {}] }));
+    mock.fetch.mockResolvedValueOnce(answer({ message: '1', results: [full, {}] }));
     const res = await call();
     expect(res.result).toBe(true);
     const [record, bare] = res.data ?? [];
@@ -74,7 +64,7 @@ describe.each(RECORDS)('%s records', (_, call, Model, keys) => {
     ['an object', { text: 'x' }],
   ])('a member holding %s fails the whole call', async (_kind, value) => {
     for (const key of [keys[0], keys[keys.length - 1]]) {
-      fetchMock.mockResolvedValueOnce(answer({ message: '1', results: [full, { ...full, [key]: value }] }));
+      mock.fetch.mockResolvedValueOnce(answer({ message: '1', results: [full, { ...full, [key]: value }] }));
       const res = await call();
       expect(res.result).toBe(false);
       expect(res.data).toBeNull();
@@ -83,7 +73,7 @@ describe.each(RECORDS)('%s records', (_, call, Model, keys) => {
 });
 
 it('the discipline record keeps only its own members: the class and department of other records are ignored', async () => {
-  fetchMock.mockResolvedValueOnce(answer({ message: '1', results: [{ stuBj: 1, stuXb: '机电工程系', className: '机电2301中队', createdTime: 5 }] }));
+  mock.fetch.mockResolvedValueOnce(answer({ message: '1', results: [{ stuBj: 1, stuXb: '机电工程系', className: '机电2301中队', createdTime: 5 }] }));
   const res = await PunishmentDao.getPunishmentList('tok');
   expect(res.result).toBe(true);
   expect(res.data?.[0].className).toBe('机电2301中队');

@@ -1,3 +1,4 @@
+import { DetailHeaderCard } from '../../widgets/detail-card';
 import './student-header-card.css';
 
 export interface StudentHeaderWidgetProps {
@@ -23,19 +24,21 @@ export function StudentHeaderWidget(props: StudentHeaderWidgetProps) {
     ['专业：', props.major],
   ] as const;
   return (
-    <section className="qh-student-header" aria-label="学生信息">
-      <div className="qh-student-header-name">{`${props.name ?? ''}同学`}</div>
-      <div className="qh-student-header-number">{`No.${props.number ?? ''}`}</div>
-      <div className="qh-student-header-divider" role="separator" />
-      <div className="qh-student-header-boxes">
-        {boxes.map(([label, value]) =>
-          value == null ? null : (
-            <div className="qh-student-header-box" key={label}>
-              {label + value}
-            </div>
-          ),
-        )}
+    <DetailHeaderCard label="学生信息">
+      <div className="qh-student-header">
+        <div className="qh-student-header-name">{`${props.name ?? ''}同学`}</div>
+        <div className="qh-student-header-number">{`No.${props.number ?? ''}`}</div>
+        <div className="qh-student-header-divider" role="separator" />
+        <div className="qh-student-header-boxes">
+          {boxes.map(([label, value]) =>
+            value == null ? null : (
+              <div className="qh-student-header-box" key={label}>
+                {label + value}
+              </div>
+            ),
+          )}
+        </div>
       </div>
-    </section>
+    </DetailHeaderCard>
   );
 }

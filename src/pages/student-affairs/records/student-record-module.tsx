@@ -4,9 +4,11 @@
 // its detail; the row, the list page and the detail page are these.
 import './student-record-module.css';
 import { useBloc } from '../../../widgets/bloc';
+import { DetailPage } from '../../../widgets/detail-card';
 import type { TokenListBloc } from '../../../widgets/bloc/token-list-bloc';
 import { LabelValueRows, type LabelValueItem } from '../../../widgets/label-value-rows';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { TapRow } from '../../../widgets/tap-row';
 import { TokenBlocListWidget } from '../../../widgets/token-bloc-list-widget';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { StudentHeaderWidget, type StudentHeaderWidgetProps } from '../student-header-card';
@@ -38,7 +40,7 @@ export interface StudentRecordRow {
 export function StudentRecordRowView({ row, onPress }: { row: StudentRecordRow; onPress: () => void }) {
   const { student, side } = row;
   return (
-    <button type="button" className="qh-srec-row" onClick={onPress}>
+    <TapRow className="qh-srec-row" onTap={onPress}>
       <span className="qh-srec-row-main">
         <span className="qh-srec-row-line">
           <span className="qh-srec-row-name">{student.name ?? ''}</span>
@@ -56,7 +58,7 @@ export function StudentRecordRowView({ row, onPress }: { row: StudentRecordRow; 
           <span className="qh-srec-row-side-value">{side.value ?? ''}</span>
         </span>
       )}
-    </button>
+    </TapRow>
   );
 }
 
@@ -97,12 +99,10 @@ export function StudentRecordDetailPage(props: { title: string; student: Student
     <NormalScaffoldWidget
       title={title}
       body={
-        <div className="qh-srec-detail">
+        <DetailPage>
           <StudentHeaderWidget {...student} />
-          <div className="qh-srec-detail-lines">
-            <LabelValueRows items={lines} />
-          </div>
-        </div>
+          <LabelValueRows items={lines} />
+        </DetailPage>
       }
     />
   );
