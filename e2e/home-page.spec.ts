@@ -176,7 +176,7 @@ test('turning the phone reloads; the keyboard or address bar resizing the page d
 
 test('a tile opens its module: "业务协同" opens the inbox of collaboration items; a module not yet in the app does nothing', async ({ page, backOffice }) => {
   await signIn(page, 'wangfang');
-  await tiles(page).filter({ hasText: '课程表' }).click();
+  await tiles(page).filter({ hasText: '学生请假' }).click();
   await staysEqual(() => mainTab(page, '主页').isVisible(), true);
 
   await tiles(page).filter({ hasText: '业务协同' }).click();
