@@ -52,7 +52,7 @@ test('a row opens the suggestion with its reply, asked for by its oid alone; bac
   await expect(detailRows(page).locator('.qh-label-row-value')).toHaveText([
     '', '希望实训课的设备能提前检查，避免上课时等待维修。', '', '系部 周主任', '已安排实训中心在每次课前完成设备检查。', '',
   ]);
-  await expect(detailScreen(page).locator('.qh-detail-rows-divider')).toHaveCount(2);
+  await expect(detailScreen(page).locator('.qh-label-rows-divider')).toHaveCount(2);
 
   await page.goBack();
   await expect(row(page, 'sg-002')).toBeVisible();

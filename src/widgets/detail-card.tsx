@@ -1,5 +1,5 @@
-// The parts of a record's detail page: a card of the primary colour across the top (square
-// corners, no margin, a slight shadow) and below it the record's label rows, 20 from the sides.
+// The parts of a record's detail page: a white body with a card of the primary colour across the
+// top (square corners, no margin, a slight shadow); the record's rows below it are `LabelValueRows`.
 import type { ReactNode } from 'react';
 import './detail-card.css';
 
@@ -14,13 +14,4 @@ export function DetailHeaderCard({ label, children }: { label?: string; children
       {children}
     </header>
   );
-}
-
-/** The label rows (`LabelValueRow` with padding 8) and `DetailDivider`s between groups of them. */
-export function DetailRows({ children }: { children?: ReactNode }) {
-  return <div className="qh-detail-rows">{children}</div>;
-}
-
-export function DetailDivider() {
-  return <hr className="qh-detail-rows-divider" />;
 }

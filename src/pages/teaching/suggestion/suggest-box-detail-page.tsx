@@ -3,8 +3,8 @@ import './suggest-box.css';
 import { SuggestBoxDao } from '../../../common/dao/suggest-box-dao';
 import type { SuggestBoxDetailModel } from '../../../common/model/suggest-box-detail-model';
 import { currentToken, useAppStore } from '../../../common/store/store';
-import { DetailDivider, DetailHeaderCard, DetailPage, DetailRows } from '../../../widgets/detail-card';
-import { LabelValueRow } from '../../../widgets/label-value-row';
+import { DetailHeaderCard, DetailPage } from '../../../widgets/detail-card';
+import { DIVIDER, LabelValueRows } from '../../../widgets/label-value-rows';
 import { LoadFailedWidget } from '../../../widgets/load-failed-widget';
 import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
 import { useLoadWhenShown } from '../../../widgets/use-load-when-shown';
@@ -41,8 +41,6 @@ export function SuggestBoxDetailPage({ suggestBoxID }: SuggestBoxDetailPageProps
     void load.restart();
   };
 
-  const renderContent = (label: string, value: string | null) => <LabelValueRow label={label} value={value} padding={8} />;
-
   const renderHeader = (m: SuggestBoxDetailModel) => (
     <DetailHeaderCard label="提交人">
       <div className="qh-suggest-header-name">{m.userName ?? ''}</div>
@@ -51,16 +49,18 @@ export function SuggestBoxDetailPage({ suggestBoxID }: SuggestBoxDetailPageProps
   );
 
   const renderBody = (m: SuggestBoxDetailModel) => (
-    <DetailRows>
-      {renderContent('课程名称', m.courseName)}
-      <DetailDivider />
-      {renderContent('内        容', m.suggestContent)}
-      {renderContent('备        注', m.memo)}
-      <DetailDivider />
-      {renderContent('回  复  人', m.hfUserName)}
-      {renderContent('回复内容', m.content)}
-      {renderContent('备        注', m.memo1)}
-    </DetailRows>
+    <LabelValueRows
+      items={[
+        ['课程名称', m.courseName],
+        DIVIDER,
+        ['内        容', m.suggestContent],
+        ['备        注', m.memo],
+        DIVIDER,
+        ['回  复  人', m.hfUserName],
+        ['回复内容', m.content],
+        ['备        注', m.memo1],
+      ]}
+    />
   );
 
   return (

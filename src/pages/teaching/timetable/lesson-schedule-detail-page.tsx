@@ -1,7 +1,7 @@
 import './lesson-schedule.css';
 import type { LessonScheduleItemModel } from '../../../common/model/lesson-schedule-item-model';
-import { DetailDivider, DetailHeaderCard, DetailPage, DetailRows } from '../../../widgets/detail-card';
-import { LabelValueRow } from '../../../widgets/label-value-row';
+import { DetailHeaderCard, DetailPage } from '../../../widgets/detail-card';
+import { DIVIDER, LabelValueRows } from '../../../widgets/label-value-rows';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { PageTitles } from '../../page-titles';
 
@@ -35,18 +35,18 @@ export function LessonScheduleDetailPage({ lessonScheduleItemModel: lesson }: Le
     );
   };
 
-  const renderContent = (label: string, value: string | null) => <LabelValueRow label={label} value={value} padding={8} />;
-
   const renderBody = () => (
-    <DetailRows>
-      {renderContent('教师编号', lesson.tbJsbh)}
-      {renderContent('教师姓名', lesson.tbJsmc)}
-      {renderContent('教师性别', lesson.stuXb)}
-      <DetailDivider />
-      {renderContent('上课时间', lesson.tbSksj)}
-      {renderContent('上课周次', lesson.tbSkzc)}
-      {renderContent('上课人数', lesson.tbRs)}
-    </DetailRows>
+    <LabelValueRows
+      items={[
+        ['教师编号', lesson.tbJsbh],
+        ['教师姓名', lesson.tbJsmc],
+        ['教师性别', lesson.stuXb],
+        DIVIDER,
+        ['上课时间', lesson.tbSksj],
+        ['上课周次', lesson.tbSkzc],
+        ['上课人数', lesson.tbRs],
+      ]}
+    />
   );
 
   return (
