@@ -57,11 +57,11 @@ export const MENU_TABLE: readonly MenuItem[] = [
   { name: '业务协同', color: ORANGE, icon: 0xec1c, onPressed: () => NavigatorUtils.goTodoListRootPage({ bizType: 'flow_xtbg' }) },
   { name: '图书馆', color: BLUE, icon: 0xec36, onPressed: () => NavigatorUtils.goLibrarySearchPage() },
   { name: '公文流转', color: RED, icon: 0xec16, onPressed: () => NavigatorUtils.goDocmentListPage() },
-  { name: '学生成绩', color: GREEN, icon: 0xec09, onPressed: null },
+  { name: '学生成绩', color: GREEN, icon: 0xec09, onPressed: () => NavigatorUtils.goSemesterListPage() },
   { name: '会议通知', color: BLUE, icon: 0xec25, onPressed: () => NavigatorUtils.goMeetingListPage() },
   { name: '意见箱', color: ORANGE, icon: 0xec10, onPressed: () => NavigatorUtils.goSuggestBoxListPage() },
   { name: '调停课', color: GREEN, icon: 0xec22, onPressed: () => NavigatorUtils.goAdjustLessionListPage() },
-  { name: '学生请假', color: RED, icon: 0xec0b, onPressed: null },
+  { name: '学生请假', color: RED, icon: 0xec0b, onPressed: () => NavigatorUtils.goRequestLeaveSearchPage() },
 ];
 
 /** Where the hot-news card leads: a row to its item, "更多热点新闻" to the news list. */

@@ -55,4 +55,10 @@ export const PageTitles = {
   librarySearchList: '借书列表',
   libraryDetail: '借书详情',
   librarySearchWebview: '电子资源访问',
+  requestLeaveSearch: '学生请假查询',
+  requestLeaveList: '学生请假',
+  requestLeaveWebview: '请假统计',
+  semesterList: '学期选择',
+  semesterScoreList: (semeter: string) => `${semeter}学期成绩单`,
+  semesterScoreDetail: '成绩明细',
 } as const;

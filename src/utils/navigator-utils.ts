@@ -18,6 +18,8 @@ import type { BookEmployeeModel } from '../common/model/book-employee-model';
 import type { LibrarySearchModel } from '../common/model/library-search-model';
 import type { OrganizationStructureResult } from '../pages/organization-structure-page';
 import type { ListFilterItem } from '../pages/student-affairs/list-filter-page';
+import type { SemesterStudentModel } from '../common/model/semester-student-model';
+import type { UserRole } from '../common/model/user-role';
 import { PageTitles } from '../pages/page-titles';
 import { lazyPage } from './lazy-page';
 
@@ -36,6 +38,12 @@ const todoDetailAuditlogPage = lazyPage(() => import('../pages/todo-detail-audit
 const settingPage = lazyPage(() => import('../pages/setting-page'), (m) => m.SettingPage);
 const todoListRootPage = lazyPage(() => import('../pages/todo-list-root-page'), (m) => m.TodoListRootPage);
 const todoListDetailPage = lazyPage(() => import('../pages/todo-list-detail-page'), (m) => m.TodoListDetailPage);
+const requestLeaveSearchPage = lazyPage(() => import('../pages/student-affairs/leave/request-leave-search-page'), (m) => m.RequestLeaveSearchPage);
+const requestLeaveListPage = lazyPage(() => import('../pages/student-affairs/leave/request-leave-list-page'), (m) => m.RequestLeaveListPage);
+const requestLeaveWebviewPage = lazyPage(() => import('../pages/student-affairs/leave/request-leave-webview-page'), (m) => m.RequestLeaveWebviewPage);
+const semesterListPage = lazyPage(() => import('../pages/student-affairs/score/semester-list-page'), (m) => m.SemesterListPage);
+const semesterScoreListPage = lazyPage(() => import('../pages/student-affairs/score/semester-score-list-page'), (m) => m.SemesterScoreListPage);
+const semesterScoreDetailPage = lazyPage(() => import('../pages/student-affairs/score/semester-score-detail-page'), (m) => m.SemesterScoreDetailPage);
 const adjustLessonListPage = lazyPage(() => import('../pages/teaching/lesson-change/adjust-lesson-list-page'), (m) => m.AdjustLessonListPage);
 const suggestBoxListPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-list-page'), (m) => m.SuggestBoxListPage);
 const suggestBoxDetailPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-detail-page'), (m) => m.SuggestBoxDetailPage);
@@ -363,5 +371,39 @@ export class NavigatorUtils {
   /** "电子资源访问": the library portal, embedded. */
   static goLibrarySearchWebviewPage(): Promise<unknown> {
     return librarySearchWebviewPage.open(PageTitles.librarySearchWebview, {});
+  }
+
+  // ---- student affairs: leave
+
+  /** "学生请假查询": a student's name and number, the leave list and the statistics report. */
+  static goRequestLeaveSearchPage(): Promise<unknown> {
+    return requestLeaveSearchPage.open(PageTitles.requestLeaveSearch, {});
+  }
+
+  /** "学生请假": the applications matching the (trimmed) name and number; `userRole` decides release and return. */
+  static goRequestLeaveListPage(studentName: string, studentNumber: string, userRole: UserRole): Promise<unknown> {
+    return requestLeaveListPage.open(PageTitles.requestLeaveList, { studentName, studentNumber, userRole });
+  }
+
+  /** "请假统计": the server's report for the user's rights. */
+  static goRequestLeaveWebviewPage(userRole: UserRole): Promise<unknown> {
+    return requestLeaveWebviewPage.open(PageTitles.requestLeaveWebview, { userRole });
+  }
+
+  // ---- student affairs: semester scores
+
+  /** "学期选择": the semesters, each opening its score list. */
+  static goSemesterListPage(): Promise<unknown> {
+    return semesterListPage.open(PageTitles.semesterList, {});
+  }
+
+  /** The students of one semester with their totals. */
+  static goSemesterScoreListPage(semeter: string): Promise<unknown> {
+    return semesterScoreListPage.open(PageTitles.semesterScoreList(semeter), { semeter });
+  }
+
+  /** "成绩明细": one student's courses from the list's row. */
+  static goSemesterScoreDetailPage(model: SemesterStudentModel): Promise<unknown> {
+    return semesterScoreDetailPage.open(PageTitles.semesterScoreDetail, { model });
   }
 }
