@@ -31,6 +31,8 @@ async function scrollToEnd(page: Page) {
 
 test.describe('circulated documents', () => {
   test('the tile opens the list titled as the tile says, pages on by 20 and stops after a short page', async ({ page, backOffice }) => {
+    // Long after the seeded documents: their times read as dates.
+    await page.clock.setFixedTime(new Date('2026-12-22T10:00:00+08:00'));
     await openTile(page, '公文传阅');
     await expect(rows(page)).not.toHaveCount(0);
     const first = rows(page).first();

@@ -85,6 +85,7 @@ test.describe('college honours', () => {
     await expect(rows(page).nth(0).locator('img')).toHaveJSProperty('complete', true);
     // No time stamp: an empty footer, the row otherwise whole.
     await expect(rows(page).nth(3)).toContainText('我院获评“全省就业工作先进单位”');
+    await expect(rows(page).nth(3).locator('.qh-news-item-footer-right')).toHaveText('');
     expect(pictures.some((p) => p.endsWith('/null') || p.endsWith('/undefined'))).toBe(false);
     await scrollToEnd(page);
     await expect.poll(() => params(backOffice, HONOR_LIST).map((p) => p.page)).toEqual(['1', '2']);
