@@ -1,13 +1,11 @@
 import './address-book.css';
 import type { BookEmployeeModel } from '../../../common/model/book-employee-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { useBloc } from '../../../widgets/bloc';
 import { BookEmployeeBloc } from '../../../widgets/bloc/book-employee-bloc';
-import { BlocListWidget } from '../../../widgets/bloc-list-widget';
+import { BlocListBody } from '../../../widgets/bloc-list-body';
 import { appIcon } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
-import { useLatest } from '../../../widgets/use-latest';
 import { PageTitles } from '../../page-titles';
 import { PhoneButton } from './phone-button';
 
@@ -22,11 +20,7 @@ const PersonIcon = appIcon(0xe604);
 
 /** "通讯录" of one department: its staff as cards, 20 at a time, each with a call button. */
 export function BookEmployeePage({ rootID, oid }: BookEmployeePageProps) {
-  const store = useAppStore();
   const bloc = useBloc(() => new BookEmployeeBloc());
-  const { refreshIndicatorKey } = useBlocListState(bloc);
-  const requestRefresh = useLatest(() => bloc.requestRefresh(currentToken(store), rootID, oid ?? ''));
-  const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), rootID, oid ?? ''));
 
   const _renderItem = (model: BookEmployeeModel) => (
     <div className="qh-book-card-wrap">
@@ -51,16 +45,13 @@ export function BookEmployeePage({ rootID, oid }: BookEmployeePageProps) {
     <NormalScaffoldWidget
       title={PageTitles.bookEmployee}
       body={
-        <BlocProvider bloc={bloc}>
-          <BlocListWidget
-            controller={bloc.listStateController}
-            itemBuilder={(index) => _renderItem(bloc.dataList[index])}
-            onRefresh={requestRefresh}
-            onLoadMore={requestLoadMore}
-            refreshKey={refreshIndicatorKey}
-            estimatedRowHeight={104}
-          />
-        </BlocProvider>
+        <BlocListBody
+          bloc={bloc}
+          onRefresh={(token) => bloc.requestRefresh(token, rootID, oid ?? '')}
+          onLoadMore={(token) => bloc.requestLoadMore(token, rootID, oid ?? '')}
+          renderItem={_renderItem}
+          estimatedRowHeight={104}
+        />
       }
     />
   );

@@ -1,13 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import './library.css';
 import type { LibrarySearchModel } from '../../../common/model/library-search-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { useBloc } from '../../../widgets/bloc';
 import { LibraryListBloc } from '../../../widgets/bloc/library-list-bloc';
-import { BlocListWidget } from '../../../widgets/bloc-list-widget';
+import { BlocListBody } from '../../../widgets/bloc-list-body';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
-import { useLatest } from '../../../widgets/use-latest';
 import { PageTitles } from '../../page-titles';
 
 export interface LibrarySearchListPageProps {
@@ -19,13 +17,9 @@ export interface LibrarySearchListPageProps {
 
 /** "借书列表": the loans one borrower still has out, 20 at a time. */
 export function LibrarySearchListPage({ search, lastSyncDateTime }: LibrarySearchListPageProps) {
-  const store = useAppStore();
   const bloc = useBloc(() => new LibraryListBloc());
-  const { refreshIndicatorKey } = useBlocListState(bloc);
   // Redrawn with the list, so that the empty view knows whether the first page has answered.
   useSyncExternalStore(bloc.listStateController.subscribe, bloc.listStateController.getSnapshot);
-  const requestRefresh = useLatest(() => bloc.requestRefresh(currentToken(store), search));
-  const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), search));
 
   const _renderItem = (model: LibrarySearchModel) => (
     <div className="qh-library-row-wrap">
@@ -51,17 +45,14 @@ export function LibrarySearchListPage({ search, lastSyncDateTime }: LibrarySearc
     <NormalScaffoldWidget
       title={PageTitles.librarySearchList}
       body={
-        <BlocProvider bloc={bloc}>
-          <BlocListWidget
-            controller={bloc.listStateController}
-            itemBuilder={(index) => _renderItem(bloc.dataList[index])}
-            onRefresh={requestRefresh}
-            onLoadMore={requestLoadMore}
-            refreshKey={refreshIndicatorKey}
-            emptyWidget={emptyWidget}
-            estimatedRowHeight={132}
-          />
-        </BlocProvider>
+        <BlocListBody
+          bloc={bloc}
+          onRefresh={(token) => bloc.requestRefresh(token, search)}
+          onLoadMore={(token) => bloc.requestLoadMore(token, search)}
+          renderItem={_renderItem}
+          emptyWidget={emptyWidget}
+          estimatedRowHeight={132}
+        />
       }
     />
   );
