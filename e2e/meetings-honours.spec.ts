@@ -109,6 +109,9 @@ test.describe('college honours', () => {
     const article = shown(page).locator('.qh-notice-article');
     await expect(article.locator('.qh-notice-article-title')).toHaveText('我院荣获“省级文明校园”称号');
     await expect(article.locator('.qh-notice-article-picture img').first()).toHaveJSProperty('complete', true);
+    // Blocks stand 14 apart.
+    const [first, second] = await article.locator('.qh-notice-html > p').evaluateAll((ps) => ps.slice(0, 2).map((p) => p.getBoundingClientRect()));
+    expect(second.top - first.bottom).toBeCloseTo(14, 0);
     const link = article.locator('.qh-notice-html a', { hasText: '表彰文件' });
     await expect(link).toHaveCSS('color', 'rgb(255, 82, 82)');
     const url = page.url();

@@ -17,7 +17,7 @@ declare module '../data/db' {
 export const CALENDAR_TITLE = '2025-2026学年第二学期校历';
 export const CALENDAR_PICTURE = '/static-server/calendar/xiaoli-2025-2026-2.svg';
 /** The picture's own size in pixels. */
-export const CALENDAR_SIZE = { width: 1080, height: 1520 } as const;
+export const CALENDAR_SIZE = { width: 1080, height: 1640 } as const;
 
 const WEEKS = 20;
 const FIRST_MONDAY = Date.UTC(2026, 2, 2);
@@ -70,8 +70,8 @@ function drawCalendar(): Buffer {
     parts.push(`<line x1="${x}" y1="${top - 70}" x2="${x}" y2="${gridBottom}" stroke="#D0D7E2" stroke-width="2"/>`);
   }
   parts.push(
-    `<text x="40" y="${gridBottom + 60}" font-size="26" fill="#121917">3月2日开学上课；清明节4月4日至6日、劳动节5月1日至5日、端午节6月19日放假。</text>`,
-    `<text x="40" y="${gridBottom + 100}" font-size="26" fill="#121917">第19、20周为期末考试周，7月12日起放暑假。</text>`,
+    `<text x="40" y="${gridBottom + 60}" font-size="26" fill="#121917">3月2日开学上课；清明节4月4日至6日、劳动节5月1日至5日、</text>`,
+    `<text x="40" y="${gridBottom + 100}" font-size="26" fill="#121917">端午节6月19日放假；第19、20周为期末考试周，7月12日起放暑假。</text>`,
     `<text x="${width - 40}" y="${height - 30}" text-anchor="end" font-size="24" fill="#959595">青禾书苑 教务处</text>`,
     '</svg>',
   );
