@@ -1,11 +1,11 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import './todo-list-root-page.css';
 import { TodoListDao } from '../common/dao/todo-list-dao';
 import { UserDao } from '../common/dao/user-dao';
 import type { TodoListModel } from '../common/model/todo-list-model';
 import { currentToken, useAppStore } from '../common/store/store';
-import { AlertDialog, showDialog } from '../platform/dialogs';
-import { pop, usePop } from '../platform/navigator';
+import { showHeldConfirmDialog } from '../platform/dialogs';
+import { pop } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { CommonUtils } from '../utils/common-utils';
 import { NavigatorUtils } from '../utils/navigator-utils';
@@ -29,32 +29,6 @@ const TABS = ['待办事项', '已办事项'] as const;
 const ListIcon = appIcon(0xe61a);
 const HandleIcon = appIcon(0xe6c4);
 const MessageIcon = appIcon(0xe600);
-
-/**
- * "您确定要删除吗？". "确定" keeps it open under the loading dialog while the message is deleted;
- * `onConfirm` gets the way to close it.
- */
-function DeleteConfirmDialog({ onConfirm }: { onConfirm: (closeDialog: () => void) => void }) {
-  const close = usePop();
-  const confirmed = useRef(false);
-  return (
-    <AlertDialog
-      content="您确定要删除吗？"
-      actions={[
-        { text: '取消', onPress: () => close() },
-        {
-          text: '确定',
-          onPress: () => {
-            // A second tap before the loading dialog covers this one deletes nothing more.
-            if (confirmed.current) return;
-            confirmed.current = true;
-            onConfirm(() => close());
-          },
-        },
-      ]}
-    />
-  );
-}
 
 /** "协同办公": the signed-in user's workflow messages, to do and done, 20 at a time. */
 export function TodoListRootPage(props: TodoListRootPageProps) {
@@ -103,7 +77,7 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
   const _saveReadStatus = (oid: string | null) => void marking.run(oid);
 
   const _deleteNotify = (oid: string | null) => {
-    void showDialog(<DeleteConfirmDialog onConfirm={(closeDialog) => void _confirmDelete(oid, closeDialog)} />);
+    void showHeldConfirmDialog('您确定要删除吗？', (closeDialog) => void _confirmDelete(oid, closeDialog));
   };
 
   const _confirmDelete = async (oid: string | null, closeDialog: () => void) => {

@@ -82,3 +82,34 @@ export async function showConfirmDialog({ title, content }: { title?: ReactNode;
   const answer = await showDialog<boolean>(<ConfirmDialog title={title} content={content} />);
   return answer === true;
 }
+
+function HeldConfirmDialog({ content, onConfirm }: { content: ReactNode; onConfirm: (closeDialog: () => void) => void }) {
+  const close = usePop();
+  const confirmed = useRef(false);
+  return (
+    <AlertDialog
+      content={content}
+      actions={[
+        { text: '取消', onPress: () => close() },
+        {
+          text: '确定',
+          onPress: () => {
+            // A second tap before the loading dialog covers this one starts nothing more.
+            if (confirmed.current) return;
+            confirmed.current = true;
+            onConfirm(() => close());
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/**
+ * Asks before an action that runs under the loading dialog: "确定" leaves this dialog open beneath
+ * it and hands `onConfirm` the way to close it once the action has its answer. "取消", back and the
+ * barrier close it with nothing done. Resolves when the dialog has closed.
+ */
+export function showHeldConfirmDialog(content: ReactNode, onConfirm: (closeDialog: () => void) => void): Promise<unknown> {
+  return showDialog(<HeldConfirmDialog content={content} onConfirm={onConfirm} />);
+}

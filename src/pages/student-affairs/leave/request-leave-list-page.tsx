@@ -4,8 +4,8 @@ import { RequestLeaveDao } from '../../../common/dao/request-leave-dao';
 import type { RequestLeaveListModel } from '../../../common/model/request-leave-list-model';
 import type { UserRole } from '../../../common/model/user-role';
 import { currentToken, useAppStore } from '../../../common/store/store';
-import { AlertDialog, showDialog } from '../../../platform/dialogs';
-import { pop, usePop } from '../../../platform/navigator';
+import { showHeldConfirmDialog } from '../../../platform/dialogs';
+import { pop } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { CommonUtils } from '../../../utils/common-utils';
 import { BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
@@ -24,28 +24,6 @@ export interface RequestLeaveListPageProps {
   studentName: string;
   studentNumber: string;
   userRole: UserRole;
-}
-
-/** "您确定…吗？". "确定" keeps it open under the loading dialog; `onConfirm` gets the way to close it. */
-function LeaveConfirmDialog({ text, onConfirm }: { text: string; onConfirm: (closeDialog: () => void) => void }) {
-  const close = usePop();
-  const confirmed = useRef(false);
-  return (
-    <AlertDialog
-      content={text}
-      actions={[
-        { text: '取消', onPress: () => close() },
-        {
-          text: '确定',
-          onPress: () => {
-            if (confirmed.current) return;
-            confirmed.current = true;
-            onConfirm(() => close());
-          },
-        },
-      ]}
-    />
-  );
 }
 
 /** The student's photo; the default picture when there is none or it cannot be shown. */
@@ -99,15 +77,10 @@ export function RequestLeaveListPage({ studentName, studentNumber, userRole }: R
     if (acting.current) return;
     acting.current = true;
     let started = false;
-    await showDialog(
-      <LeaveConfirmDialog
-        text={confirmText(record, action)}
-        onConfirm={(closeDialog) => {
-          started = true;
-          void _confirmed(record, action, closeDialog);
-        }}
-      />,
-    );
+    await showHeldConfirmDialog(confirmText(record, action), (closeDialog) => {
+      started = true;
+      void _confirmed(record, action, closeDialog);
+    });
     if (!started) acting.current = false;
   };
 

@@ -1,50 +1,24 @@
-import { useState } from 'react';
 import './score.css';
-import { CommonDao } from '../../../common/dao/common-dao';
-import type { DictModel } from '../../../common/model/dict-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
-import { useRouteFocus } from '../../../platform/navigator';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { Icons } from '../../../widgets/icons';
 import { LoadFailedWidget } from '../../../widgets/load-failed-widget';
 import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
-import { useSingleFlight } from '../../../widgets/use-single-flight';
+import { useSemesterList } from '../../../widgets/use-semester-list';
 import { PageTitles } from '../../page-titles';
 
-/** The semesters of the college's dictionary. */
-export const SEMESTER_DICT = 'util_thesisXqjson';
 export const SEMESTERS_FAILED_TEXT = '学期数据加载失败';
 
-type Semesters = 'loading' | 'failed' | readonly DictModel[];
-
-/** "学期选择": the semesters; a row opens its score list. */
+/** "学期选择": the semesters; a row opens its score list. Coming back from a list asks nothing. */
 export function SemesterListPage() {
-  const store = useAppStore();
-  const [semesterList, setSemesterList] = useState<Semesters>('loading');
-
-  // Once shown the rows stay: coming back from a score list asks nothing.
-  const load = useSingleFlight(async (flight) => {
-    const res = await CommonDao.getDictList(currentToken(store), SEMESTER_DICT);
-    if (!flight.isCurrent()) return;
-    setSemesterList(res.result && res.data ? res.data : 'failed');
-  });
-  useRouteFocus(() => {
-    if (semesterList === 'loading') void load.run();
-  });
-  const retry = () => {
-    setSemesterList('loading');
-    void load.run();
-  };
-
-  const loaded = typeof semesterList !== 'string';
+  const { semesters, failed, retry } = useSemesterList();
   return (
     <NormalLodingWidget
       title={PageTitles.semesterList}
-      loading={semesterList === 'loading'}
+      loading={semesters === null && !failed}
       body={
-        loaded ? (
+        semesters ? (
           <div className="qh-semester-list" role="list">
-            {semesterList.map((semester, i) => (
+            {semesters.map((semester, i) => (
               <button
                 key={i}
                 type="button"

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import './lesson-schedule.css';
-import { CommonDao } from '../../../common/dao/common-dao';
 import { LessonScheduleDao } from '../../../common/dao/lesson-schedule-dao';
-import type { DictModel } from '../../../common/model/dict-model';
 import type { LessonScheduleModel } from '../../../common/model/lesson-schedule-model';
 import { currentToken, useAppStore } from '../../../common/store/store';
-import { useRouteFocus } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { ButtonFlexWidget } from '../../../widgets/button-flex-widget';
@@ -14,13 +11,12 @@ import { InputIconWidget } from '../../../widgets/input-icon-widget';
 import { LoadFailedWidget } from '../../../widgets/load-failed-widget';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { TextEditingController } from '../../../widgets/text-editing-controller';
+import { useSemesterList } from '../../../widgets/use-semester-list';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../page-titles';
 import { LessonScheduleGrid } from './lesson-schedule-grid';
 import { notFoundText, parseData, type LessonViewModel } from './lesson-schedule-rules';
 
-/** The semester dictionary. */
-export const SEMESTER_DICT = 'util_thesisXqjson';
 export const START_TEXT = '请输入查询条件后，点击查询按钮';
 export const QUERY_FAILED_TEXT = '课程表查询失败，请稍后重试';
 export const SEMESTERS_FAILED_TEXT = '学期加载失败';
@@ -35,33 +31,14 @@ export function LessonScheduleSearchPage() {
   const store = useAppStore();
   const [queryController] = useState(() => new TextEditingController());
   const [semester, setSemester] = useState('');
-  const [semesters, setSemesters] = useState<DictModel[] | null>(null);
-  const [semestersFailed, setSemestersFailed] = useState(false);
   const [lessonScheduleModel, setLessonScheduleModel] = useState<LessonScheduleModel | null>(null);
   const [lessons, setLessons] = useState<LessonViewModel[]>([]);
   const [placeholderText, setPlaceholderText] = useState(START_TEXT);
 
-  // One request at a time; the list stays as it came for the page's life.
-  const loadSemesters = useSingleFlight(async (flight) => {
-    const res = await CommonDao.getDictList(currentToken(store), SEMESTER_DICT);
-    if (!flight.isCurrent()) return;
-    if (!res.result || !res.data) {
-      setSemestersFailed(true);
-      return;
-    }
-    setSemestersFailed(false);
-    setSemesters(res.data);
-    if (res.data.length > 0) setSemester(res.data[0].text ?? '');
+  // The list stays as it came for the page's life; the first semester is chosen when it comes.
+  const { semesters, failed: semestersFailed, retry: _retrySemesters } = useSemesterList((list) => {
+    if (list.length > 0) setSemester(list[0].text ?? '');
   });
-  // Asked again each time the page is shown while the list has not come.
-  useRouteFocus(() => {
-    if (semesters === null) void loadSemesters.run();
-  });
-
-  const _retrySemesters = () => {
-    setSemestersFailed(false);
-    void loadSemesters.run();
-  };
 
   const search = useSingleFlight(async (flight, query: string, querySemester: string) => {
     const res = await LessonScheduleDao.getLessonSchedule(currentToken(store), query, querySemester);
