@@ -130,6 +130,9 @@ test('fees: the filter page edits the name and number in place, and leaving it f
   await expect(rows(page).first()).toBeVisible();
   expect(backOffice.requests(FEES)[0].josnstr).toMatch(/^\{"token":"[^"]+","page":"1","rows":20,"stuXm":"","stuNo":""\}$/);
   await expect(rows(page).first()).toContainText('2025-2026学年第二学期');
+  // The third account has no class, the fourth no number: the rest of the joined text stays.
+  await expect(rows(page).nth(2).locator('.qh-srec-row-class')).toHaveText(`-${STUDENTS[2].stuNo}`);
+  await expect(rows(page).nth(3).locator('.qh-srec-row-class')).toHaveText(`${STUDENTS[3].stuBj}-`);
 
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(heading(page, '筛选条件')).toBeVisible();
