@@ -174,11 +174,29 @@ test('turning the phone reloads; the keyboard or address bar resizing the page d
   await expect(tiles(page)).toHaveCount(3);
 });
 
-test('a tile opens its module: "业务协同" opens the inbox of collaboration items; a module not yet in the app does nothing', async ({ page, backOffice }) => {
-  await signIn(page, 'wangfang');
-  await tiles(page).filter({ hasText: '学生请假' }).click();
-  await staysEqual(() => mainTab(page, '主页').isVisible(), true);
+// Each tile and the title of the page it opens (the calendar's is its picture's own).
+const MODULES: readonly (readonly [string, string | RegExp])[] = [
+  ['通知公告', '通知公告'], ['公文传阅', '公文传阅'], ['公文流转', '公文流转'], ['新闻', '新闻列表'], ['会议通知', '会议通知'],
+  ['校级荣誉', '校级荣誉'], ['校历', /校历$/], ['处分', '学生处分'], ['学生操行', '学生操行'], ['学生成绩', '学期选择'],
+  ['收欠费', '学生收欠费'], ['学生日常', '学生日常'], ['学生请假', '学生请假查询'], ['图书馆', '图书馆借书查询'], ['调停课', '调停课'],
+  ['课程表', '查询课程表'], ['意见箱', '意见箱'], ['工资查询', '工资列表'], ['通讯录', '通讯录'],
+];
 
+test('every tile opens its module, and back returns to the grid', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page, 'zhangwei');
+  await expect(tiles(page)).toHaveCount(MODULES.length + 1);
+  for (const [tile, title] of MODULES) {
+    await tiles(page).filter({ hasText: new RegExp(`^${tile}$`) }).click();
+    await expect(page.locator('.qh-appbar-title-text').filter({ visible: true }).last(), tile).toHaveText(title);
+    await page.goBack();
+    await expect(mainTab(page, '主页')).toBeVisible();
+    await expect(hall(page)).toBeVisible();
+  }
+});
+
+test('"业务协同" opens the inbox of collaboration items, and the home page loads again on return', async ({ page, backOffice }) => {
+  await signIn(page, 'wangfang');
   await tiles(page).filter({ hasText: '业务协同' }).click();
   await expect(page.getByRole('heading', { name: '协同办公' })).toBeVisible();
   await expect.poll(() => backOffice.requests('/baseinfo/appsysInterface/getFlowMessage').map((r) => r.params?.bussinessType))
