@@ -65,6 +65,18 @@ test('an empty search lists every application card by card, 20 at a time, with p
   expect(listCalls(backOffice)).toHaveLength(2);
 });
 
+test('a photo the server cannot give shows the default picture', async ({ page, backOffice }) => {
+  await openSearch(page, backOffice);
+  backOffice.fail({ path: '/attachment/stuphoto/2023级/机电2301中队 20230101.svg', status: 404, times: 5 });
+  await search(page, '陈思远', '');
+  const photos = cards(page).locator('img.qh-leave-photo');
+  await expect(photos).toHaveCount(2);
+  for (const photo of await photos.all()) {
+    await expect(photo).not.toHaveAttribute('src', /\/attachment\//);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  }
+});
+
 for (const [what, name, number, sentName, sentNumber] of [
   ['a name, trimmed', '  陈思远 ', '', '陈思远', ''],
   ['a number', '', '20230101', '', '20230101'],
