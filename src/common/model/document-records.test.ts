@@ -2,8 +2,8 @@
 // type than its own fails the whole answer, an absent or null member is none, null elements of a
 // nested list are skipped.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer as envelope } from '../dao/dao.test-support';
 import { readDetail, readList } from '../dao/envelope';
-import { ResponseData } from '../request/response-data';
 import { AfficheDetailModel } from './affiche-detail-model';
 import { AfficheListModel } from './affiche-list-model';
 import { DocmentDetailModel } from './docment-detail-model';
@@ -14,7 +14,7 @@ import type { JsonObject } from './json';
 import { MeetingDetailModel } from './meeting-detail-model';
 import { MeetingListModel } from './meeting-list-model';
 
-const answer = (results: unknown[]) => new ResponseData(JSON.stringify({ message: '1', results }), true, 200);
+const answer = (results: unknown[]) => envelope({ message: '1', results });
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
