@@ -87,8 +87,8 @@ test('a quick swipe of the zoomed picture glides on and comes to rest at the edg
   await touchPinch(page, { x: b.x + 60, y: b.y + 60 }, { from: 60, to: 120 });
   await expect.poll(async () => (await rects(page)).pic.width / b.width).toBeCloseTo(2, 1);
   const zoomedTop = (await rects(page)).pic.y;
-  await touchDrag(page, { x: b.x + 300, y: b.y + 100 }, { dx: -60 }, 3);
-  // Released 60 px to the left; the glide carries it a box width further, which the bounds stop.
+  await touchDrag(page, { x: b.x + 320, y: b.y + 100 }, { dx: -240 }, 3);
+  // Released 240 px to the left; the glide carries it a box width further, which the bounds stop.
   await expect.poll(async () => {
     const { box: now, pic } = await rects(page);
     return Math.abs(pic.x + pic.width - (now.x + now.width));

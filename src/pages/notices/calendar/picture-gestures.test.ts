@@ -127,6 +127,15 @@ describe('pan and fling', () => {
     expect(g.getView().pan).toEqual({ x: -50, y: 0 });
   });
 
+  it('a quick move that rests before the finger lifts does not fling', () => {
+    const t = pinch({ x: 0, y: 0 }, 100, 200);
+    g.down(7, { x: 200, y: 200 }, t + 100);
+    g.move(7, { x: 160, y: 200 }, t + 120);
+    g.up(7, t + 250);
+    expect(frames.pending).toBe(0);
+    expect(g.getView().pan).toEqual({ x: -40, y: 0 });
+  });
+
   it('a touch during a glide freezes the picture there, and the next gesture goes on from it', () => {
     const t = pinch({ x: 0, y: 0 }, 100, 200);
     const end = drag({ x: 200, y: 200 }, { x: -40, y: 0 }, 40, t + 100);

@@ -29,7 +29,7 @@ export const browserFrames: FrameClock = {
   cancel: (handle) => cancelAnimationFrame(handle),
 };
 
-/** How far back the release velocity looks, in ms: a finger that rested longer releases still. */
+/** How far back the release velocity looks, in ms; a finger that rested longer before lifting releases still. */
 const VELOCITY_WINDOW_MS = 100;
 
 interface Sample {
@@ -172,11 +172,12 @@ export class PictureGestures {
     while (this.samples.length > 2 && this.samples[0].time < since) this.samples.shift();
   }
 
+  /** The focal point's speed over its last moves; none when the finger rested before it lifted. */
   private releaseVelocity(time: number): Vec {
-    const recent = this.samples.filter((s) => s.time >= time - VELOCITY_WINDOW_MS);
-    if (recent.length < 2) return ORIGIN;
+    const last = this.samples.at(-1);
+    if (!last || time - last.time > VELOCITY_WINDOW_MS) return ORIGIN;
+    const recent = this.samples.filter((s) => s.time >= last.time - VELOCITY_WINDOW_MS);
     const first = recent[0];
-    const last = recent[recent.length - 1];
     const seconds = (last.time - first.time) / 1000;
     if (!(seconds > 0)) return ORIGIN;
     return { x: (last.focal.x - first.focal.x) / seconds, y: (last.focal.y - first.focal.y) / seconds };
