@@ -1,29 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NewsDetailModel } from '../model/news-detail-model';
 import { NotifyDetailModel } from '../model/notify-detail-model';
 import { NotifyListModel } from '../model/notify-list-model';
 import { NotifyRootModel } from '../model/notify-root-model';
-import { request, type ParamValue } from '../request/request-manager';
-import { ResponseData } from '../request/response-data';
 import { NewsDao } from './news-dao';
 import { NotifyDao, noticeTypeCode } from './notify-dao';
+import { answer, mockRequestFetch } from './dao.test-support';
 
 const ORIGIN = window.location.origin;
 const APPSYS = `${ORIGIN}/baseinfo/appsysInterface`;
 const INDEX = `${ORIGIN}/baseinfo/indexInterface`;
 
-const answer = (body: unknown) => new ResponseData(JSON.stringify(body), true, 200);
 const list = (...results: unknown[]) => answer({ message: '1', results });
 const detail = (resultBO: unknown) => answer({ message: '1', results: [{ resultBO }] });
 
-let fetchMock: MockInstance<typeof request.fetch>;
-const sent = () => fetchMock.mock.calls.map(([url, params]) => ({ url, params: [...params] as [string, ParamValue][] }));
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  fetchMock = vi.spyOn(request, 'fetch');
-});
-afterEach(() => vi.restoreAllMocks());
+const requests = mockRequestFetch();
+const sent = () => requests.sent().map(([url, params]) => ({ url, params }));
 
 it.each([
   ['文件', 'wj'],
@@ -47,7 +39,7 @@ describe('what each call sends', () => {
     ['one notice', () => NotifyDao.getNotifyDetail('tok', 'n1'), `${APPSYS}/getNoticeView`, [['token', 'tok'], ['oid', 'n1']]],
     ['one news item', () => NewsDao.getNewsDetail('tok', 'news-01'), `${INDEX}/getNewsView`, [['token', 'tok'], ['oid', 'news-01']]],
   ] as const)('%s', async (_, call, url, params) => {
-    fetchMock.mockResolvedValueOnce(undefined);
+    requests.fetch.mockResolvedValueOnce(undefined);
     expect((await call()).result).toBe(false);
     expect(sent()).toEqual([{ url, params }]);
   });
@@ -74,7 +66,7 @@ describe('strict reading: one member of another JSON type fails the whole call',
     ['newsItem', 'content sent as a list', { sendDesc: ['<p>'] }],
   ] as const)('%s: %s', async (which, _what, member) => {
     const [call, reply] = calls[which];
-    fetchMock.mockResolvedValueOnce(reply(member));
+    requests.fetch.mockResolvedValueOnce(reply(member));
     const res = await call();
     expect(res.result).toBe(false);
     expect(res.data).toBeNull();
@@ -83,7 +75,7 @@ describe('strict reading: one member of another JSON type fails the whole call',
 
 describe('records', () => {
   it('a notice type keeps its counts as integers', async () => {
-    fetchMock.mockResolvedValueOnce(list({ OID: 'a', couNum: 12, ckNum: 0, noticeLx: '文件' }, { noticeLx: '公告' }));
+    requests.fetch.mockResolvedValueOnce(list({ OID: 'a', couNum: 12, ckNum: 0, noticeLx: '文件' }, { noticeLx: '公告' }));
     const res = await NotifyDao.getNotifyRoot('tok');
     expect(res.data).toEqual([
       new NotifyRootModel({ OID: 'a', couNum: 12, ckNum: 0, noticeLx: '文件' }),
@@ -105,7 +97,7 @@ describe('records', () => {
     ['empty', { attachmentList: [] }, []],
     ['with null elements, which are skipped', { attachmentList: [null, { tile: 'a.pdf', text: '/a.pdf' }, null] }, ['a.pdf']],
   ])('a notice\'s attachments %s', async (_what, members, tiles) => {
-    fetchMock.mockResolvedValueOnce(detail({ oid: 'n1', ...members }));
+    requests.fetch.mockResolvedValueOnce(detail({ oid: 'n1', ...members }));
     const res = await NotifyDao.getNotifyDetail('tok', 'n1');
     expect(res.result).toBe(true);
     expect(res.data!.attachmentList?.map((a) => a.tile) ?? null).toEqual(tiles);
@@ -113,7 +105,7 @@ describe('records', () => {
 
   it('a news item reads its six texts', async () => {
     const item = { bcakupCol2: '/p.svg', sendTitle: '标题', sendSubTitle: null, sendZz: '宣传部', sendTime: '2026-03-01 09:00', sendDesc: '<p>正文</p>' };
-    fetchMock.mockResolvedValueOnce(detail(item));
+    requests.fetch.mockResolvedValueOnce(detail(item));
     const res = await NewsDao.getNewsDetail('tok', 'news-01');
     expect(res.data).toEqual(new NewsDetailModel(item));
     expect(res.data!.toJson()).toEqual(item);

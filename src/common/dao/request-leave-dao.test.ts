@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { leaveStateAfter, RequestLeaveListModel } from '../model/request-leave-list-model';
-import { request, type ParamValue } from '../request/request-manager';
 import { ResponseData } from '../request/response-data';
 import { RequestLeaveDao } from './request-leave-dao';
+import { answer, mockRequestFetch } from './dao.test-support';
 
 const ORIGIN = window.location.origin;
 const LIST = ORIGIN + '/baseinfo/appsysInterface/getStudentLeaveApply';
 const MOVE = ORIGIN + '/baseinfo/appsysInterface/stuFangxAndReturn';
 
-const answer = (body: unknown) => new ResponseData(typeof body === 'string' ? body : JSON.stringify(body), true, 200);
 
-let fetchMock: MockInstance<typeof request.fetch>;
-const sent = () => fetchMock.mock.calls.map(([url, params]) => ({ url, params: [...params] as [string, ParamValue][] }));
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  fetchMock = vi.spyOn(request, 'fetch');
-});
-afterEach(() => vi.restoreAllMocks());
+const requests = mockRequestFetch();
+const sent = () => requests.sent().map(([url, params]) => ({ url, params }));
 
 const KEYS = [
   'rmSqbh', 'stuXb', 'stuBj', 'empName', 'stuNo', 'rmLxsj', 'rmFxsj', 'rmQjsy', 'isTimeout', 'status', 'rmSfgyj',
@@ -60,7 +53,7 @@ describe('release and return', () => {
     ['a release', '1', '2'],
     ['a return', '2', '3'],
   ])('%s sends the token, the oid and the next state', async (_, state, next) => {
-    fetchMock.mockResolvedValueOnce(answer({ message: '1' }));
+    requests.fetch.mockResolvedValueOnce(answer({ message: '1' }));
     const res = await RequestLeaveDao.opeartorStatus('tok', new RequestLeaveListModel({ oid: 'leave-1', bcakupCol1: state }));
     expect(res.result).toBe(true);
     expect(res.data).toBeNull();
@@ -70,7 +63,7 @@ describe('release and return', () => {
   it.each(['3', '4', '0', null])('a record in state %j is refused without a call', async (state) => {
     const res = await RequestLeaveDao.opeartorStatus('tok', new RequestLeaveListModel({ oid: 'leave-1', bcakupCol1: state }));
     expect(res.result).toBe(false);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(requests.fetch).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -80,7 +73,7 @@ describe('release and return', () => {
     ['a transport failure', new ResponseData('boom', false, 500)],
     ['no answer', undefined],
   ])('%s fails', async (_, res) => {
-    fetchMock.mockResolvedValueOnce(res);
+    requests.fetch.mockResolvedValueOnce(res);
     expect((await RequestLeaveDao.opeartorStatus('tok', new RequestLeaveListModel({ oid: 'o', bcakupCol1: '1' }))).result).toBe(false);
   });
 });
@@ -90,7 +83,7 @@ describe('the leave list', () => {
     ['the first page by default', () => RequestLeaveDao.getRequestLeaveList('tok', '陈', ''), '1', '陈', ''],
     ['a later page', () => RequestLeaveDao.getRequestLeaveList('tok', '', '2024', 2), '2', '', '2024'],
   ])('%s', async (_, call, page, name, number) => {
-    fetchMock.mockResolvedValueOnce(answer({ message: '1', results: [] }));
+    requests.fetch.mockResolvedValueOnce(answer({ message: '1', results: [] }));
     const res = await call();
     expect(res.result).toBe(true);
     expect(res.data).toEqual([]);
@@ -103,7 +96,7 @@ describe('the leave list', () => {
     ['a record with isTimeout as a text', { message: '1', results: [{ isTimeout: '2' }] }],
     ['an element that is not an object', { message: '1', results: ['x'] }],
   ])('%s fails the whole call', async (_, body) => {
-    fetchMock.mockResolvedValueOnce(answer(body));
+    requests.fetch.mockResolvedValueOnce(answer(body));
     expect(await RequestLeaveDao.getRequestLeaveList('tok', '', '')).toEqual(expect.objectContaining({ result: false, data: null }));
   });
 });

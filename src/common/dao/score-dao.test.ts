@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SemesterStudentModel } from '../model/semester-student-model';
-import { request, type ParamValue } from '../request/request-manager';
-import { ResponseData } from '../request/response-data';
 import { ScoreDao } from './score-dao';
+import { answer, mockRequestFetch } from './dao.test-support';
 
 const URL_ = window.location.origin + '/baseinfo/indexInterface/getStuchengjiList';
-const answer = (body: unknown) => new ResponseData(JSON.stringify(body), true, 200);
 
-let fetchMock: MockInstance<typeof request.fetch>;
-const sent = () => fetchMock.mock.calls.map(([url, params]) => ({ url, params: [...params] as [string, ParamValue][] }));
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  fetchMock = vi.spyOn(request, 'fetch');
-});
-afterEach(() => vi.restoreAllMocks());
+const requests = mockRequestFetch();
+const sent = () => requests.sent().map(([url, params]) => ({ url, params }));
 
 describe('SemesterStudentModel', () => {
   it.each([
@@ -53,7 +45,7 @@ describe('ScoreDao.getSemesterStudentList', () => {
     ['the first page for everybody', () => ScoreDao.getSemesterStudentList('tok', '2025-2026学年第一学期'), '1', ''],
     ['the third page for a name', () => ScoreDao.getSemesterStudentList('tok', '2025-2026学年第一学期', { page: 3, stuName: '陈' }), '3', '陈'],
   ])('%s', async (_, call, page, stuName) => {
-    fetchMock.mockResolvedValueOnce(answer({ message: '1', results: [] }));
+    requests.fetch.mockResolvedValueOnce(answer({ message: '1', results: [] }));
     expect((await call()).data).toEqual([]);
     expect(sent()).toEqual([{
       url: URL_,
@@ -66,7 +58,7 @@ describe('ScoreDao.getSemesterStudentList', () => {
     ['no results', { message: '1' }],
     ['an unreadable student', { message: '1', results: [{ resultList: 'x' }] }],
   ])('%s fails', async (_, body) => {
-    fetchMock.mockResolvedValueOnce(answer(body));
+    requests.fetch.mockResolvedValueOnce(answer(body));
     expect((await ScoreDao.getSemesterStudentList('tok', 'x')).result).toBe(false);
   });
 });
