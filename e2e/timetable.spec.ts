@@ -119,12 +119,19 @@ test('an empty query asks for one and sends nothing; a query runs once at a time
   }
   expect(backOffice.requests(QUERY)).toHaveLength(0);
 
-  backOffice.fail({ path: QUERY, delayMs: 800 });
+  // The answer is held back until the second press has been made, however slow the machine.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${QUERY}`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await search(page, 'JD2401');
   const button = searchScreen(page).getByRole('button', { name: '查询', exact: true });
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await expect(queryField(page)).toBeDisabled();
   await button.click();
+  release();
   await expect(blocks(page)).toHaveCount(14);
   expect(backOffice.requests(QUERY)).toHaveLength(1);
   await expect(queryField(page)).toBeEnabled();
