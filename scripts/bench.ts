@@ -111,7 +111,7 @@ async function firstContentfulPaint(browser: Browser, base: string, path: string
 }
 
 const mainTab = (page: Page, label: string) => page.locator('.qh-tabbar').getByRole('tab', { name: label });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 async function signIn(page: Page, base: string, loginName: string): Promise<void> {
   await page.goto(`${base}/`);
@@ -247,13 +247,21 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
   }
 }
 
+// Each module tile of the home grid but the inbox's, and the title of the page it opens.
+const MODULE_TILES: readonly (readonly [string, string | RegExp])[] = [
+  ['通知公告', '通知公告'], ['公文传阅', '公文传阅'], ['公文流转', '公文流转'], ['新闻', '新闻列表'], ['会议通知', '会议通知'],
+  ['校级荣誉', '校级荣誉'], ['校历', /校历$/], ['处分', '学生处分'], ['学生操行', '学生操行'], ['学生成绩', '学期选择'],
+  ['收欠费', '学生收欠费'], ['学生日常', '学生日常'], ['学生请假', '学生请假查询'], ['图书馆', '图书馆借书查询'], ['调停课', '调停课'],
+  ['课程表', '查询课程表'], ['意见箱', '意见箱'], ['工资查询', '工资列表'], ['通讯录', '通讯录'],
+];
+
 /** Opens every page built so far through the app's own buttons and goes back from each. */
 async function visitEveryPage(page: Page): Promise<string[]> {
   const opened: string[] = [];
-  const openAndBack = async (open: () => Promise<void>, title: string, inside?: () => Promise<void>) => {
+  const openAndBack = async (open: () => Promise<void>, title: string | RegExp, inside?: () => Promise<void>) => {
     await open();
     await heading(page, title).waitFor();
-    opened.push(title);
+    opened.push(typeof title === 'string' ? title : ((await heading(page, title).textContent()) ?? ''));
     await inside?.();
     await page.goBack();
     await heading(page, title).waitFor({ state: 'detached' });
@@ -275,6 +283,8 @@ async function visitEveryPage(page: Page): Promise<string[]> {
       await openAndBack(() => page.getByText(/^已选：/).click(), '已选人员');
     });
   });
+  await mainTab(page, '主页').click();
+  for (const [tile, title] of MODULE_TILES) await openAndBack(() => button(tile).click(), title);
   await mainTab(page, '我的').click();
   await openAndBack(() => button('系统设置').click(), '设置');
   return opened;
