@@ -9,13 +9,12 @@ import { pop } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { CommonUtils } from '../utils/common-utils';
 import { NavigatorUtils } from '../utils/navigator-utils';
-import { BlocProvider, useBloc, useBlocListState } from '../widgets/bloc';
+import { useBloc, useBlocListState } from '../widgets/bloc';
 import { TodoListRootBloc } from '../widgets/bloc/todo-list-root-bloc';
-import { BlocListWidget } from '../widgets/bloc-list-widget';
+import { BlocListBody } from '../widgets/bloc-list-body';
 import { appIcon } from '../widgets/icons';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { TabStrip } from '../widgets/tab-strip';
-import { useLatest } from '../widgets/use-latest';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { PageTitles } from './page-titles';
 
@@ -35,19 +34,17 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
   const bizType = props.bizType ?? '';
   const store = useAppStore();
   const bloc = useBloc(() => new TodoListRootBloc());
-  const { refreshIndicatorKey, showRefreshLoading } = useBlocListState(bloc);
+  const listState = useBlocListState(bloc);
+  const { showRefreshLoading } = listState;
   const [tabIndex, setTabIndex] = useState(0);
   // Redrawn with the list, so that the empty view knows whether an answer has come.
   useSyncExternalStore(bloc.listStateController.subscribe, bloc.listStateController.getSnapshot);
 
-  // Handed to the list view once; each call reads the tab of the latest render.
-  const requestRefresh = useLatest(() => {
+  const requestRefresh = (token: string | null) => {
     // Keeps the badge of the main page's tab current; the list does not wait for it.
     void UserDao.updateUserInfo(store);
-    return bloc.requestRefresh(currentToken(store), tabIndex === 1, bizType);
-  });
-
-  const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), tabIndex === 1, bizType));
+    return bloc.requestRefresh(token, tabIndex === 1, bizType);
+  };
 
   const _onTabTap = (index: number) => {
     setTabIndex(index);
@@ -156,18 +153,16 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
         <div className="qh-todo-root">
           <TabStrip look="underline" className="qh-todo-tabs" tabs={TABS} selected={tabIndex} onSelect={_onTabTap} />
           <div className="qh-todo-list" role="tabpanel" aria-label={TABS[tabIndex]}>
-            <BlocProvider bloc={bloc}>
-              <BlocListWidget
-                controller={bloc.listStateController}
-                itemBuilder={(index) => _renderItem(bloc.dataList[index])}
-                onRefresh={requestRefresh}
-                onLoadMore={requestLoadMore}
-                refreshKey={refreshIndicatorKey}
-                // Until the tab's first answer the list is not known to be empty: no "没有获取到任何数据！" yet.
-                emptyWidget={bloc.isAwaitingFirstAnswer ? <div className="qh-todo-list-pending" /> : undefined}
-                estimatedRowHeight={190}
-              />
-            </BlocProvider>
+            <BlocListBody
+              bloc={bloc}
+              listState={listState}
+              onRefresh={requestRefresh}
+              onLoadMore={(token) => bloc.requestLoadMore(token, tabIndex === 1, bizType)}
+              renderItem={_renderItem}
+              // Until the tab's first answer the list is not known to be empty: no "没有获取到任何数据！" yet.
+              emptyWidget={bloc.isAwaitingFirstAnswer ? <div className="qh-todo-list-pending" /> : undefined}
+              estimatedRowHeight={190}
+            />
           </div>
         </div>
       }

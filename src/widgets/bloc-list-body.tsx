@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { currentToken, useAppStore } from '../common/store/store';
-import { BlocProvider, useBlocListState, type BaseListBloc } from './bloc';
+import { BlocProvider, useBlocListState, type BaseListBloc, type BlocListState } from './bloc';
 import { BlocListWidget } from './bloc-list-widget';
 import { useLatest } from './use-latest';
 
@@ -14,6 +14,8 @@ export interface BlocListBodyProps<T> {
   /** Shown instead of the built-in empty view. */
   emptyWidget?: ReactNode;
   estimatedRowHeight?: number;
+  /** The page's own list state, when the page opens the refresh itself (after a search or an action). */
+  listState?: BlocListState;
 }
 
 /**
@@ -21,9 +23,10 @@ export interface BlocListBodyProps<T> {
  * by a pull and paged at its end, each call with the token the store holds at that moment. The
  * page says only which calls fill it and how a row looks.
  */
-export function BlocListBody<T>({ bloc, onRefresh, onLoadMore, renderItem, emptyWidget, estimatedRowHeight }: BlocListBodyProps<T>) {
+export function BlocListBody<T>({ bloc, onRefresh, onLoadMore, renderItem, emptyWidget, estimatedRowHeight, listState }: BlocListBodyProps<T>) {
   const store = useAppStore();
-  const { refreshIndicatorKey } = useBlocListState(bloc);
+  const own = useBlocListState(bloc);
+  const { refreshIndicatorKey } = listState ?? own;
   const requestRefresh = useLatest(() => onRefresh(currentToken(store)));
   const requestLoadMore = useLatest(() => onLoadMore?.(currentToken(store)));
   return (

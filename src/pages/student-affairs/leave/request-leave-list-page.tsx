@@ -8,15 +8,14 @@ import { showHeldConfirmDialog } from '../../../platform/dialogs';
 import { pop } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { CommonUtils } from '../../../utils/common-utils';
-import { BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { useBloc, useBlocListState } from '../../../widgets/bloc';
 import { RequestLeaveListBloc } from '../../../widgets/bloc/request-leave-list-bloc';
-import { BlocListWidget } from '../../../widgets/bloc-list-widget';
+import { BlocListBody } from '../../../widgets/bloc-list-body';
 import { attachmentUrl } from '../../../widgets/forms/attachment-rules';
 import { moduleIcon } from '../../../widgets/icons';
 import { DEFAULT_AVATAR_IMAGE } from '../../../widgets/images';
 import { LabelValueRow } from '../../../widgets/label-value-row';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
-import { useLatest } from '../../../widgets/use-latest';
 import { PageTitles } from '../../page-titles';
 import { confirmText, leaveAction, resultText, stateTag, timeoutTag, type LeaveAction, type Tag } from './leave-card-rules';
 
@@ -46,14 +45,13 @@ function TagText({ tag, className }: { tag: Tag; className: string }) {
 export function RequestLeaveListPage({ studentName, studentNumber, userRole }: RequestLeaveListPageProps) {
   const store = useAppStore();
   const bloc = useBloc(() => new RequestLeaveListBloc());
-  const { refreshIndicatorKey, showRefreshLoading } = useBlocListState(bloc);
+  const listState = useBlocListState(bloc);
+  const { showRefreshLoading } = listState;
   // Records whose release or return went through: their card offers it no more, even before the
   // reload brings the new state (the reload brings new records).
   const [settled, setSettled] = useState<ReadonlySet<RequestLeaveListModel>>(() => new Set());
   const acting = useRef(false);
 
-  const requestRefresh = useLatest(() => bloc.requestRefresh(currentToken(store), studentName, studentNumber));
-  const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), studentName, studentNumber));
 
   const _confirmed = async (record: RequestLeaveListModel, action: LeaveAction, closeDialog: () => void) => {
     void CommonUtils.showLoadingDialog();
@@ -139,16 +137,14 @@ export function RequestLeaveListPage({ studentName, studentNumber, userRole }: R
     <NormalScaffoldWidget
       title={PageTitles.requestLeaveList}
       body={
-        <BlocProvider bloc={bloc}>
-          <BlocListWidget
-            controller={bloc.listStateController}
-            itemBuilder={(index) => _renderItem(bloc.dataList[index])}
-            onRefresh={requestRefresh}
-            onLoadMore={requestLoadMore}
-            refreshKey={refreshIndicatorKey}
-            estimatedRowHeight={560}
-          />
-        </BlocProvider>
+        <BlocListBody
+          bloc={bloc}
+          listState={listState}
+          onRefresh={(token) => bloc.requestRefresh(token, studentName, studentNumber)}
+          onLoadMore={(token) => bloc.requestLoadMore(token, studentName, studentNumber)}
+          renderItem={_renderItem}
+          estimatedRowHeight={560}
+        />
       }
     />
   );

@@ -1,14 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import './score.css';
 import type { SemesterStudentModel } from '../../../common/model/semester-student-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { useBloc, useBlocListState } from '../../../widgets/bloc';
 import { SemesterScoreListBloc } from '../../../widgets/bloc/semester-score-list-bloc';
-import { BlocListWidget } from '../../../widgets/bloc-list-widget';
+import { BlocListBody } from '../../../widgets/bloc-list-body';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { SearchAppBar } from '../../../widgets/search-app-bar';
-import { useLatest } from '../../../widgets/use-latest';
 import { PageTitles } from '../../page-titles';
 
 export interface SemesterScoreListPageProps {
@@ -18,19 +16,16 @@ export interface SemesterScoreListPageProps {
 
 /** "<semester>学期成绩单": the semester's students with their totals, searched by name. */
 export function SemesterScoreListPage({ semeter }: SemesterScoreListPageProps) {
-  const store = useAppStore();
   const bloc = useBloc(() => new SemesterScoreListBloc());
-  const { refreshIndicatorKey, showRefreshLoading } = useBlocListState(bloc);
+  const listState = useBlocListState(bloc);
   // The name of the search the rows belong to: further pages and a pull ask for the same search.
   // Typing alone changes nothing; submitting makes the field's text the search, "" for everybody.
   const stuName = useRef('');
 
-  const requestRefresh = useLatest(() => bloc.requestRefresh(currentToken(store), semeter, stuName.current));
-  const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), semeter, stuName.current));
 
   const _onSubmitted = (text: string) => {
     stuName.current = text.trim();
-    showRefreshLoading();
+    listState.showRefreshLoading();
   };
 
   const _renderItem = (model: SemesterStudentModel | undefined): ReactNode => {
@@ -59,16 +54,14 @@ export function SemesterScoreListPage({ semeter }: SemesterScoreListPageProps) {
       backgroundColor="#ECECEC"
       appBar={<SearchAppBar title={PageTitles.semesterScoreList(semeter)} hintText="输入学生姓名搜索" onSubmitted={_onSubmitted} />}
       body={
-        <BlocProvider bloc={bloc}>
-          <BlocListWidget
-            controller={bloc.listStateController}
-            itemBuilder={(index) => _renderItem(bloc.dataList[index])}
-            onRefresh={requestRefresh}
-            onLoadMore={requestLoadMore}
-            refreshKey={refreshIndicatorKey}
-            estimatedRowHeight={90}
-          />
-        </BlocProvider>
+        <BlocListBody
+          bloc={bloc}
+          listState={listState}
+          onRefresh={(token) => bloc.requestRefresh(token, semeter, stuName.current)}
+          onLoadMore={(token) => bloc.requestLoadMore(token, semeter, stuName.current)}
+          renderItem={_renderItem}
+          estimatedRowHeight={90}
+        />
       }
     />
   );
