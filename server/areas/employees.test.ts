@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { readSettings } from '../settings';
-import { startBackOffice, type BackOffice } from '../core/server';
 import { callApi, type Row } from '../core/testing';
-import { AREAS } from './index';
+import { backOfficeForTests } from './area-testing';
 
-let office: BackOffice;
-let token: string;
-
-beforeAll(async () => {
-  office = await startBackOffice({ ...readSettings({ QH_TEST_MODE: '1', QH_PORT: '0' }), log: null, distDir: null, harnessDir: null }, AREAS);
-});
-afterAll(() => office.close());
-beforeEach(() => {
-  office.reset();
-  token = office.login('zhangwei').token;
-});
+const stand = backOfficeForTests('zhangwei');
 
 const API = '/baseinfo/appsysInterface';
-const departments = (oid: unknown) => callApi(office.url, `${API}/getHrGroupDept`, { token, oid });
+const departments = (oid: unknown) => callApi(stand.office.url, `${API}/getHrGroupDept`, { token: stand.token, oid });
 const staff = (deptId: string, page: unknown = '1', oid: unknown = '', rows: unknown = 20) =>
-  callApi<Row>(office.url, `${API}/getHrGroupUserList`, { deptId, token, page, rows, oid });
+  callApi<Row>(stand.office.url, `${API}/getHrGroupUserList`, { deptId, token: stand.token, page, rows, oid });
 
 describe('address book', () => {
   it('lists every department of the picker’s tree, for the college’s book and the user’s own', async () => {

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { readSettings } from '../settings';
-import { startBackOffice, type BackOffice } from '../core/server';
 import { callApi } from '../core/testing';
-import { AREAS } from './index';
+import { backOfficeForTests } from './area-testing';
 import { LIBRARY_SYNC_TIME } from './library';
 
-let office: BackOffice;
-let token: string;
-
-beforeAll(async () => {
-  office = await startBackOffice({ ...readSettings({ QH_TEST_MODE: '1', QH_PORT: '0' }), log: null, distDir: null, harnessDir: null }, AREAS);
-});
-afterAll(() => office.close());
-beforeEach(() => {
-  office.reset();
-  token = office.login('zhangwei').token;
-});
+const stand = backOfficeForTests('zhangwei');
 
 const API = '/baseinfo/indexInterface';
-const loans = (loXm: string, page: unknown = '1', rows: unknown = 20) => callApi(office.url, `${API}/getTsgqfList`, { token, page, rows, loXm });
+const loans = (loXm: string, page: unknown = '1', rows: unknown = 20) => callApi(stand.office.url, `${API}/getTsgqfList`, { token: stand.token, page, rows, loXm });
 
 describe('library', () => {
   it.each([
@@ -35,7 +23,7 @@ describe('library', () => {
   it('a loan names its borrower and book; the sync time is a detail', async () => {
     const [first] = (await loans('陈静')).body.results;
     expect(first).toMatchObject({ loXm: '陈静', loTsmc: '高等数学（第七版）', loZh: 'T2009000017', isbn: '9787040396638' });
-    const sync = (await callApi<{ resultBO: { loJzrq: string } }>(office.url, `${API}/getTsgqfMaxTime`, { token })).body;
+    const sync = (await callApi<{ resultBO: { loJzrq: string } }>(stand.office.url, `${API}/getTsgqfMaxTime`, { token: stand.token })).body;
     expect(sync.results[0].resultBO.loJzrq).toBe(LIBRARY_SYNC_TIME);
   });
 
@@ -47,6 +35,6 @@ describe('library', () => {
   });
 
   it('needs a signed-in user', async () => {
-    expect((await callApi(office.url, `${API}/getTsgqfMaxTime`, { token: 'x' })).status).toBe(401);
+    expect((await callApi(stand.office.url, `${API}/getTsgqfMaxTime`, { token: 'x' })).status).toBe(401);
   });
 });

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { readSettings } from '../settings';
-import { startBackOffice, type BackOffice } from '../core/server';
+import { describe, expect, it } from 'vitest';
 import { callApi } from '../core/testing';
-import { AREAS } from './index';
+import { backOfficeForTests } from './area-testing';
 import { NEWS_WITHOUT } from './news';
 
-let office: BackOffice;
-let token: string;
+const stand = backOfficeForTests('lina');
 
-beforeAll(async () => {
-  office = await startBackOffice({ ...readSettings({}), port: 0, testMode: true, log: null }, AREAS);
-});
-afterAll(() => office.close());
-beforeEach(() => {
-  office.reset();
-  token = office.login('lina').token;
-});
-
-const call = (path: string, params: Record<string, unknown>) => callApi(office.url, `/baseinfo/indexInterface${path}`, params);
+const call = (path: string, params: Record<string, unknown>) => callApi(stand.office.url, `/baseinfo/indexInterface${path}`, params);
 
 describe('news list', () => {
   it.each([
@@ -27,25 +15,25 @@ describe('news list', () => {
     [{ page: '3', rows: 20 }, 5, 'news-41'],
     [{ page: '9', rows: 20 }, 0, null],
   ])('%o gives %i rows', async (paging, count, firstOid) => {
-    const { body } = await call('/getNewsList', { token, ...paging });
+    const { body } = await call('/getNewsList', { token: stand.token, ...paging });
     expect(body.message).toBe('1');
     expect(body.results).toHaveLength(count);
     expect(body.results[0]?.oid ?? null).toBe(firstOid);
   });
 
   it('serves the pictures of its rows, and has a row without one', async () => {
-    const { body } = await call('/getNewsList', { token, page: '1', rows: 20 });
+    const { body } = await call('/getNewsList', { token: stand.token, page: '1', rows: 20 });
     const withPicture = body.results.filter((n) => n.bcakupCol2);
     expect(withPicture.length).toBe(19);
     expect(body.results.find((n) => n.oid === NEWS_WITHOUT.picture)?.bcakupCol2).toBeNull();
-    const picture = await fetch(office.url + withPicture[0].bcakupCol2);
+    const picture = await fetch(stand.office.url + withPicture[0].bcakupCol2);
     expect(picture.status).toBe(200);
   });
 });
 
 describe('news detail', () => {
   it('answers the item of the oid through resultBO, its content with it', async () => {
-    const { body } = await call('/getNewsView', { token, oid: 'news-02' });
+    const { body } = await call('/getNewsView', { token: stand.token, oid: 'news-02' });
     expect(body.message).toBe('1');
     const item = body.results[0].resultBO as Record<string, unknown>;
     expect(Object.keys(item)).toEqual(['bcakupCol2', 'sendTitle', 'sendSubTitle', 'sendZz', 'sendTime', 'sendDesc']);
@@ -54,7 +42,7 @@ describe('news detail', () => {
   });
 
   it.each([['no-such-news'], [null]])('fails for the oid %s', async (oid) => {
-    const { body } = await call('/getNewsView', { token, oid });
+    const { body } = await call('/getNewsView', { token: stand.token, oid });
     expect(body.message).toBe('0');
   });
 });

@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { readSettings } from '../settings';
-import { startBackOffice, type BackOffice } from '../core/server';
 import { callApi } from '../core/testing';
-import { AREAS } from './index';
+import { backOfficeForTests } from './area-testing';
 import { SEMESTERS } from './index-content';
 import { SEMESTER_WITHOUT_SCORES } from './student-scores';
 import { STUDENTS } from './students';
 
-let office: BackOffice;
-let token: string;
-
-beforeAll(async () => {
-  const settings = { ...readSettings({ QH_TEST_MODE: '1', QH_PORT: '0' }), log: null, distDir: null, harnessDir: null };
-  office = await startBackOffice(settings, AREAS);
-});
-afterAll(() => office.close());
-beforeEach(() => {
-  office.reset();
-  token = office.login('zhangwei').token;
-});
+const stand = backOfficeForTests('zhangwei');
 
 const list = async (ssKkxq: string, stuName = '', page = '1') =>
-  (await callApi(office.url, '/baseinfo/indexInterface/getStuchengjiList', { token, page, rows: 20, ssKkxq, stuName })).body;
+  (await callApi(stand.office.url, '/baseinfo/indexInterface/getStuchengjiList', { token: stand.token, page, rows: 20, ssKkxq, stuName })).body;
 
 describe('student scores area', () => {
   it('pages the students of a semester, some without courses', async () => {
