@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { currentToken, useAppStore } from '../../../common/store/store';
 import { CommonUtils } from '../../../utils/common-utils';
-import { BlocProvider, useBloc, useBlocListState, type BaseListBloc, type BlocListState } from '../../../widgets/bloc';
-import { BlocListWidget } from '../../../widgets/bloc-list-widget';
+import { useBloc, useBlocListState, type BaseListBloc, type BlocListState } from '../../../widgets/bloc';
+import { BlocListBody } from '../../../widgets/bloc-list-body';
 import type { IconType } from '../../../widgets/icons';
 import { ImageTextItemWidget } from '../../../widgets/image-text-item-widget';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
@@ -64,19 +64,18 @@ export interface NoticeListScaffoldProps<T> {
 
 /** The page frame of a module's list: the app bar with the title over the paged list of the bloc's rows. */
 export function NoticeListScaffold<T>(props: NoticeListScaffoldProps<T>) {
-  const { bloc, refreshIndicatorKey, requestRefresh, requestLoadMore } = props.list;
+  const { list } = props;
+  // The list's own calls read the token and the module's arguments themselves.
   const listView = (
-    <BlocProvider bloc={bloc}>
-      <BlocListWidget
-        controller={bloc.listStateController}
-        itemBuilder={(index) => props.renderItem(bloc.dataList[index], index)}
-        onRefresh={requestRefresh}
-        onLoadMore={requestLoadMore}
-        refreshKey={refreshIndicatorKey}
-        emptyWidget={props.emptyWidget}
-        estimatedRowHeight={props.estimatedRowHeight}
-      />
-    </BlocProvider>
+    <BlocListBody
+      bloc={list.bloc}
+      listState={list}
+      onRefresh={() => list.requestRefresh()}
+      onLoadMore={() => list.requestLoadMore()}
+      renderItem={props.renderItem}
+      emptyWidget={props.emptyWidget}
+      estimatedRowHeight={props.estimatedRowHeight}
+    />
   );
   return (
     <NormalScaffoldWidget

@@ -1,14 +1,12 @@
 // "学生收欠费": the students' fee accounts, filtered by name and number on the list filter page.
 import { useState } from 'react';
 import type { PaycostModel } from '../../../common/model/paycost-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { BlocProvider, useBloc, useBlocListState } from '../../../widgets/bloc';
+import { useBloc, useBlocListState } from '../../../widgets/bloc';
 import { PaycostBloc } from '../../../widgets/bloc/paycost-list-bloc';
-import { BlocListWidget } from '../../../widgets/bloc-list-widget';
+import { BlocListBody } from '../../../widgets/bloc-list-body';
 import { Icons } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
-import { useLatest } from '../../../widgets/use-latest';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../page-titles';
 import { ListFilterItem } from '../list-filter-page';
@@ -22,23 +20,20 @@ const rowOf = (model: PaycostModel): StudentRecordRow => ({
 
 /** The list of fee accounts; the search action opens the name and number filters. */
 export function PaycostPage() {
-  const store = useAppStore();
   const bloc = useBloc(() => new PaycostBloc());
-  const { refreshIndicatorKey, showRefreshLoading } = useBlocListState(bloc);
+  const listState = useBlocListState(bloc);
   // The filters live as long as this page: the filter page edits them in place.
   const [filterItems] = useState(() => [
     new ListFilterItem({ title: '姓名', hintText: '根据姓名模糊过滤' }),
     new ListFilterItem({ title: '学号', hintText: '根据学号模糊过滤' }),
   ]);
-  const requestRefresh = useLatest(() => bloc.requestRefresh(currentToken(store), filterItems[0].value, filterItems[1].value));
-  const requestLoadMore = useLatest(() => bloc.requestLoadMore(currentToken(store), filterItems[0].value, filterItems[1].value));
   const renderItem = useStudentRecordRows(rowOf, NavigatorUtils.goPaycostDetailPage);
 
   // However the filter page was left, page 1 comes again with the filters as they are now; a
   // list call still running then is superseded, and its older answer dropped.
   const filtering = useSingleFlight(async (flight) => {
     await NavigatorUtils.goListFilterPage(filterItems);
-    if (flight.isCurrent()) showRefreshLoading();
+    if (flight.isCurrent()) listState.showRefreshLoading();
   });
 
   return (
@@ -50,16 +45,14 @@ export function PaycostPage() {
         </button>
       }
       body={
-        <BlocProvider bloc={bloc}>
-          <BlocListWidget
-            controller={bloc.listStateController}
-            itemBuilder={(index) => renderItem(bloc.dataList[index])}
-            onRefresh={requestRefresh}
-            onLoadMore={requestLoadMore}
-            refreshKey={refreshIndicatorKey}
-            estimatedRowHeight={STUDENT_ROW_HEIGHT}
-          />
-        </BlocProvider>
+        <BlocListBody
+          bloc={bloc}
+          listState={listState}
+          onRefresh={(token) => bloc.requestRefresh(token, filterItems[0].value, filterItems[1].value)}
+          onLoadMore={(token) => bloc.requestLoadMore(token, filterItems[0].value, filterItems[1].value)}
+          renderItem={renderItem}
+          estimatedRowHeight={STUDENT_ROW_HEIGHT}
+        />
       }
     />
   );
