@@ -11,7 +11,7 @@ import { CommonUtils } from '../utils/common-utils';
 import { NavigatorUtils } from '../utils/navigator-utils';
 import { useBloc, useBlocListState } from '../widgets/bloc';
 import { TodoListRootBloc } from '../widgets/bloc/todo-list-root-bloc';
-import { BlocListBody } from '../widgets/bloc-list-body';
+import { BlocListView } from '../widgets/bloc-list-body';
 import { appIcon } from '../widgets/icons';
 import { NormalScaffoldWidget } from '../widgets/normal-scaffold-widget';
 import { TabStrip } from '../widgets/tab-strip';
@@ -153,7 +153,7 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
         <div className="qh-todo-root">
           <TabStrip look="underline" className="qh-todo-tabs" tabs={TABS} selected={tabIndex} onSelect={_onTabTap} />
           <div className="qh-todo-list" role="tabpanel" aria-label={TABS[tabIndex]}>
-            <BlocListBody
+            <BlocListView
               bloc={bloc}
               listState={listState}
               onRefresh={requestRefresh}

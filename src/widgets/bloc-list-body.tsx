@@ -14,8 +14,11 @@ export interface BlocListBodyProps<T> {
   /** Shown instead of the built-in empty view. */
   emptyWidget?: ReactNode;
   estimatedRowHeight?: number;
-  /** The page's own list state, when the page opens the refresh itself (after a search or an action). */
-  listState?: BlocListState;
+}
+
+export interface BlocListViewProps<T> extends BlocListBodyProps<T> {
+  /** The page's own list state: the page opens the refresh itself (after a tab, a search or an action). */
+  listState: BlocListState;
 }
 
 /**
@@ -23,10 +26,13 @@ export interface BlocListBodyProps<T> {
  * by a pull and paged at its end, each call with the token the store holds at that moment. The
  * page says only which calls fill it and how a row looks.
  */
-export function BlocListBody<T>({ bloc, onRefresh, onLoadMore, renderItem, emptyWidget, estimatedRowHeight, listState }: BlocListBodyProps<T>) {
+export function BlocListBody<T>(props: BlocListBodyProps<T>) {
+  return <BlocListView {...props} listState={useBlocListState(props.bloc)} />;
+}
+
+/** `BlocListBody` for a page that holds the list state itself. */
+export function BlocListView<T>({ bloc, onRefresh, onLoadMore, renderItem, emptyWidget, estimatedRowHeight, listState }: BlocListViewProps<T>) {
   const store = useAppStore();
-  const own = useBlocListState(bloc);
-  const { refreshIndicatorKey } = listState ?? own;
   const requestRefresh = useLatest(() => onRefresh(currentToken(store)));
   const requestLoadMore = useLatest(() => onLoadMore?.(currentToken(store)));
   return (
@@ -36,7 +42,7 @@ export function BlocListBody<T>({ bloc, onRefresh, onLoadMore, renderItem, empty
         itemBuilder={(index) => renderItem(bloc.dataList[index], index)}
         onRefresh={requestRefresh}
         onLoadMore={requestLoadMore}
-        refreshKey={refreshIndicatorKey}
+        refreshKey={listState.refreshIndicatorKey}
         emptyWidget={emptyWidget}
         estimatedRowHeight={estimatedRowHeight}
       />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { currentToken, useAppStore } from '../../../common/store/store';
 import { CommonUtils } from '../../../utils/common-utils';
 import { useBloc, useBlocListState, type BaseListBloc, type BlocListState } from '../../../widgets/bloc';
-import { BlocListBody } from '../../../widgets/bloc-list-body';
+import { BlocListView } from '../../../widgets/bloc-list-body';
 import type { IconType } from '../../../widgets/icons';
 import { ImageTextItemWidget } from '../../../widgets/image-text-item-widget';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
@@ -67,7 +67,7 @@ export function NoticeListScaffold<T>(props: NoticeListScaffoldProps<T>) {
   const { list } = props;
   // The list's own calls read the token and the module's arguments themselves.
   const listView = (
-    <BlocListBody
+    <BlocListView
       bloc={list.bloc}
       listState={list}
       onRefresh={() => list.requestRefresh()}

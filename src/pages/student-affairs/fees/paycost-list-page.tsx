@@ -4,7 +4,7 @@ import type { PaycostModel } from '../../../common/model/paycost-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { useBloc, useBlocListState } from '../../../widgets/bloc';
 import { PaycostBloc } from '../../../widgets/bloc/paycost-list-bloc';
-import { BlocListBody } from '../../../widgets/bloc-list-body';
+import { BlocListView } from '../../../widgets/bloc-list-body';
 import { Icons } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
@@ -45,7 +45,7 @@ export function PaycostPage() {
         </button>
       }
       body={
-        <BlocListBody
+        <BlocListView
           bloc={bloc}
           listState={listState}
           onRefresh={(token) => bloc.requestRefresh(token, filterItems[0].value, filterItems[1].value)}

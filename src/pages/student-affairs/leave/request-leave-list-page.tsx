@@ -10,7 +10,7 @@ import { showToast } from '../../../platform/toast';
 import { CommonUtils } from '../../../utils/common-utils';
 import { useBloc, useBlocListState } from '../../../widgets/bloc';
 import { RequestLeaveListBloc } from '../../../widgets/bloc/request-leave-list-bloc';
-import { BlocListBody } from '../../../widgets/bloc-list-body';
+import { BlocListView } from '../../../widgets/bloc-list-body';
 import { attachmentUrl } from '../../../widgets/forms/attachment-rules';
 import { moduleIcon } from '../../../widgets/icons';
 import { DEFAULT_AVATAR_IMAGE } from '../../../widgets/images';
@@ -137,7 +137,7 @@ export function RequestLeaveListPage({ studentName, studentNumber, userRole }: R
     <NormalScaffoldWidget
       title={PageTitles.requestLeaveList}
       body={
-        <BlocListBody
+        <BlocListView
           bloc={bloc}
           listState={listState}
           onRefresh={(token) => bloc.requestRefresh(token, studentName, studentNumber)}

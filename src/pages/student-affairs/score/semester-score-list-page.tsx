@@ -4,7 +4,7 @@ import type { SemesterStudentModel } from '../../../common/model/semester-studen
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { useBloc, useBlocListState } from '../../../widgets/bloc';
 import { SemesterScoreListBloc } from '../../../widgets/bloc/semester-score-list-bloc';
-import { BlocListBody } from '../../../widgets/bloc-list-body';
+import { BlocListView } from '../../../widgets/bloc-list-body';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { SearchAppBar } from '../../../widgets/search-app-bar';
 import { PageTitles } from '../../page-titles';
@@ -54,7 +54,7 @@ export function SemesterScoreListPage({ semeter }: SemesterScoreListPageProps) {
       backgroundColor="#ECECEC"
       appBar={<SearchAppBar title={PageTitles.semesterScoreList(semeter)} hintText="输入学生姓名搜索" onSubmitted={_onSubmitted} />}
       body={
-        <BlocListBody
+        <BlocListView
           bloc={bloc}
           listState={listState}
           onRefresh={(token) => bloc.requestRefresh(token, semeter, stuName.current)}
