@@ -1,5 +1,5 @@
 import { API_INDEX } from '../../config';
-import { NewsDetailModel } from '../../modules/notices/news/news-detail-model';
+import { NewsDetailModel } from '../model/news-detail-model';
 import { NewsListModel } from '../model/news-list-model';
 import { apiUrl } from '../request/address';
 import type { DataResult } from './data-result';

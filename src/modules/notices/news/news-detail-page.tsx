@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NewsDao } from '../../../common/dao/news-dao';
-import type { NewsDetailModel } from './news-detail-model';
+import type { NewsDetailModel } from '../../../common/model/news-detail-model';
 import { NoticeArticle, NoticeDetailScaffold, NoticeHtmlBody, useNoticeDetail } from '../frame';
 import { PageTitles } from '../../../utils/page-titles';
 import './news.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NewsDetailModel } from '../news/news-detail-model';
+import { NewsDetailModel } from '../../../common/model/news-detail-model';
 import { NotifyDetailModel } from './notify-detail-model';
 import { NotifyListModel } from './notify-list-model';
 import { NotifyRootModel } from './notify-root-model';

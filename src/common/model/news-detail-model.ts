@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../common/model/json';
-import { readMembers, record, text, type MemberTable } from '../../../common/model/record';
+import type { JsonObject } from './json';
+import { readMembers, record, text, type MemberTable } from './record';
 
 const MEMBERS = {
   /** The picture's path relative to the server base address. */
