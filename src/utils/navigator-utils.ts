@@ -16,8 +16,8 @@ import type { PunishmentModel } from '../modules/student-affairs/records/punishm
 import type { WageListModel } from '../modules/teaching/salary/wage-list-model';
 import type { BookEmployeeModel } from '../modules/teaching/address-book/book-employee-model';
 import type { LibrarySearchModel } from '../modules/teaching/library/library-search-model';
-import type { OrganizationStructureResult } from '../modules/approvals/picker/organization-structure-page';
-import type { ListFilterItem } from '../modules/student-affairs/list-filter/list-filter-page';
+import type { OrganizationStructureResult } from '../common/model/organization-structure-result';
+import type { ListFilterItem } from '../common/model/list-filter-item';
 import type { SemesterStudentModel } from '../modules/student-affairs/score/semester-student-model';
 import type { UserRole } from '../common/model/user-role';
 import { PageTitles } from './page-titles';

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { KeyValueModel } from '../../../common/model/key-value-model';
 import { TodoFormViewModel } from '../../../common/model/todo-form-view-model';
 import { TodoDetailAuthorityPage } from './todo-detail-authority-page';
-import { TOKEN, fakeSaves, mountNavigator, open } from '../workflow/workflow-editors.test-support';
+import { TOKEN, mountNavigator, open } from '../../../common/store/store.test-support';
+import { fakeSaves } from '../workflow/workflow-editors.test-support';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 afterEach(() => vi.restoreAllMocks());

@@ -6,7 +6,8 @@ import { request } from '../../../common/request/request-manager';
 import { pop } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { TodoFormInputPage } from './todo-form-input-page';
-import { TOKEN, fakeSaves, mountNavigator, open } from '../workflow/workflow-editors.test-support';
+import { TOKEN, mountNavigator, open } from '../../../common/store/store.test-support';
+import { fakeSaves } from '../workflow/workflow-editors.test-support';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 afterEach(() => vi.restoreAllMocks());

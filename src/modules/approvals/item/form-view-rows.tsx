@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { FormViewRichTextWidget } from '../../../widgets/forms/form-view-rich-text-widget';
 import { WorkflowIcons } from '../../../widgets/icons';
 import { checkboxText, idsOfOne, idsOfSeveral, valueOr } from './form-view-rules';
-import { FlowControlType, flowControlKind } from './flow-control-type';
+import { FlowControlType, flowControlKind } from '../workflow/flow-control-type';
 
 /** A labelled row of the form: the label takes one share of the width, the control three. */
 export function _renderContent(label: string | null, control: ReactNode): ReactNode {

@@ -1,6 +1,6 @@
 // How the read-only form of an item is laid out, apart from drawing it.
 
-import { FlowControlType } from './flow-control-type';
+import { FlowControlType } from '../workflow/flow-control-type';
 
 /** The least of a form control that the layout reads. */
 export interface FormViewControl {

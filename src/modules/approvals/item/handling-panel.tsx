@@ -3,7 +3,7 @@ import type { TodoDetailEmplistModel } from './todo-detail-emplist-model';
 import type { TodoFormViewModel } from '../../../common/model/todo-form-view-model';
 import { RingSpinner } from '../../../widgets/spinner';
 import { showsCoSigner } from './handling-rules';
-import { FlowControlType, flowControlKind } from './flow-control-type';
+import { FlowControlType, flowControlKind } from '../workflow/flow-control-type';
 
 export interface HandlingPanelProps {
   formbl: readonly (TodoFormViewModel | null)[];

@@ -1,7 +1,7 @@
 // The rules of the handling panel, kept apart from the page so that every row of the
 // decision table can be tested alone. The server's process depends on these codes.
 
-import { FlowControlType } from './flow-control-type';
+import { FlowControlType } from '../workflow/flow-control-type';
 import type { TodoDetailEmplistModel } from './todo-detail-emplist-model';
 
 /** The business type whose process co-signs by default and ends the flow with "T". */

@@ -9,7 +9,7 @@ import { TodoListModel } from '../workflow/todo-list-model';
 import { pop } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { TodoListDetailPage } from './todo-list-detail-page';
-import { TOKEN, mountNavigator, open } from '../workflow/workflow-editors.test-support';
+import { TOKEN, mountNavigator, open } from '../../../common/store/store.test-support';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 afterEach(() => vi.restoreAllMocks());

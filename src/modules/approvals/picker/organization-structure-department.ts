@@ -1,4 +1,4 @@
-import type { OrganizationStructureEmployee } from './organization-structure-employee';
+import type { OrganizationStructureEmployee } from '../../../common/model/organization-structure-employee';
 
 /** One department of the employee picker with its entries, in the answer's order. */
 export class OrganizationStructureDepartment {

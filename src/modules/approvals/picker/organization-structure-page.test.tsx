@@ -8,7 +8,8 @@ import { TodoFormViewModel } from '../../../common/model/todo-form-view-model';
 import { pop } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { OrganizationStructurePage } from './organization-structure-page';
-import { TOKEN, fakeSaves, mountNavigator, open } from '../workflow/workflow-editors.test-support';
+import { TOKEN, mountNavigator, open } from '../../../common/store/store.test-support';
+import { fakeSaves } from '../workflow/workflow-editors.test-support';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 afterEach(() => vi.restoreAllMocks());

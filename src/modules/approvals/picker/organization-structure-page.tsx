@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CommonDao } from '../../../common/dao/common-dao';
 import type { OrganizationStructureDepartment } from './organization-structure-department';
-import type { OrganizationStructureEmployee } from './organization-structure-employee';
 import {
   OrganizationStructureSelection,
   organizationFromTree,
@@ -29,9 +28,6 @@ export interface OrganizationStructurePageProps {
   /** The control the choice is saved into; without one the choice is the page's result. */
   formViewModel?: TodoFormViewModel | null;
 }
-
-/** What the picker closes with: the choice (no control), true after a save, undefined for back. */
-export type OrganizationStructureResult = OrganizationStructureEmployee[] | true;
 
 const DetailIcon = moduleIcon(0xebe9);
 const EMPTY_SELECTION = new OrganizationStructureSelection();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OrganizationStructureEmployee } from './organization-structure-employee';
+import type { OrganizationStructureEmployee } from '../../../common/model/organization-structure-employee';
 import type { OrganizationStructureSelection } from './organization-structure-selection';
 import { Icons } from '../../../widgets/icons';
 import './organization-structure-page.css';

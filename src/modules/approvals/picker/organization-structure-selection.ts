@@ -1,5 +1,5 @@
 import { OrganizationStructureDepartment } from './organization-structure-department';
-import { OrganizationStructureEmployee } from './organization-structure-employee';
+import { OrganizationStructureEmployee } from '../../../common/model/organization-structure-employee';
 import type { TodoDepartmentModel } from '../../../common/model/todo-department-model';
 
 /**

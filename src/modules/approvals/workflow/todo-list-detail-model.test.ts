@@ -1,4 +1,4 @@
-import { FlowControlType, flowControlKind } from '../item/flow-control-type';
+import { FlowControlType, flowControlKind } from './flow-control-type';
 import { JsonTypeError } from '../../../common/model/json';
 import { TodoDepartmentModel } from '../../../common/model/todo-department-model';
 import { TodoFormAuditlogModel } from './todo-form-auditlog-model';

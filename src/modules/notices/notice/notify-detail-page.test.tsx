@@ -3,7 +3,7 @@ import { DataResult } from '../../../common/dao/data-result';
 import { NotifyDao } from './notify-dao';
 import { NotifyDetailModel } from './notify-detail-model';
 import { pop } from '../../../platform/navigator';
-import { TOKEN, mountNavigator, open } from '../../approvals/workflow/workflow-editors.test-support';
+import { TOKEN, mountNavigator, open } from '../../../common/store/store.test-support';
 import { NotifyDetailPage } from './notify-detail-page';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import type { PaycostModel } from './paycost-model';
 import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../../utils/page-titles';
-import { StudentRecordDetailPage, studentOf } from '../records/student-record-module';
+import { StudentRecordDetailPage, studentOf } from '../frame/student-record-module';
 
 /** "收欠费详情": one student's fees of one term under the student card, the amounts as the server wrote them. */
 export function PaycostDetailPage({ model }: { model: PaycostModel }) {

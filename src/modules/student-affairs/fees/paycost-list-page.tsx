@@ -9,8 +9,8 @@ import { Icons } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
-import { ListFilterItem } from '../list-filter/list-filter-page';
-import { STUDENT_ROW_HEIGHT, studentOf, useStudentRecordRows, type StudentRecordRow } from '../records/student-record-module';
+import { ListFilterItem } from '../../../common/model/list-filter-item';
+import { STUDENT_ROW_HEIGHT, studentOf, useStudentRecordRows, type StudentRecordRow } from '../frame/student-record-module';
 
 const rowOf = (model: PaycostModel): StudentRecordRow => ({
   student: studentOf(model),

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pop } from '../../../platform/navigator';
-import { mountNavigator, open } from '../../approvals/workflow/workflow-editors.test-support';
-import { ListFilterItem, ListFilterPage } from './list-filter-page';
+import { mountNavigator, open } from '../../../common/store/store.test-support';
+import { ListFilterItem } from '../../../common/model/list-filter-item';
+import { ListFilterPage } from './list-filter-page';
 
 describe('ListFilterPage', () => {
   it('edits the opener\'s items in place, keystroke by keystroke, and closes with nothing', async () => {

@@ -1,7 +1,7 @@
 import type { ConductModel } from './conduct-model';
 import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../../utils/page-titles';
-import { StudentRecordDetailPage, studentOf } from './student-record-module';
+import { StudentRecordDetailPage, studentOf } from '../frame/student-record-module';
 
 /** "学生操行详情": one conduct record under the student card, as the list loaded it. */
 export function ConductDetailPage({ model }: { model: ConductModel }) {

@@ -2,7 +2,7 @@ import type { ConductModel } from './conduct-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { ConductListBloc } from './conduct-list-bloc';
 import { PageTitles } from '../../../utils/page-titles';
-import { StudentRecordListPage, studentOf, type StudentRecordRow } from './student-record-module';
+import { StudentRecordListPage, studentOf, type StudentRecordRow } from '../frame/student-record-module';
 
 const rowOf = (model: ConductModel): StudentRecordRow => ({ student: studentOf(model), side: { label: '记分', value: model.cxFs } });
 

@@ -1,7 +1,7 @@
 import type { DailyModel } from './daily-model';
 import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../../utils/page-titles';
-import { StudentRecordDetailPage, studentOf } from './student-record-module';
+import { StudentRecordDetailPage, studentOf } from '../frame/student-record-module';
 
 /** "学生日常详情": one daily record under the student card, as the list loaded it. */
 export function DailyDetailPage({ model }: { model: DailyModel }) {

@@ -2,7 +2,7 @@ import type { DailyModel } from './daily-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { DailyListBloc } from './daily-list-bloc';
 import { PageTitles } from '../../../utils/page-titles';
-import { StudentRecordListPage, studentOf, type StudentRecordRow } from './student-record-module';
+import { StudentRecordListPage, studentOf, type StudentRecordRow } from '../frame/student-record-module';
 
 // No figure at the right: the student's lines take the whole row.
 const rowOf = (model: DailyModel): StudentRecordRow => ({ student: studentOf(model) });

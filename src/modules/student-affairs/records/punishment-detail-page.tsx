@@ -2,7 +2,7 @@ import type { PunishmentModel } from './punishment-model';
 import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../../utils/page-titles';
 import { punishedStudentOf } from './punishment-list-page';
-import { StudentRecordDetailPage } from './student-record-module';
+import { StudentRecordDetailPage } from '../frame/student-record-module';
 
 /** "学生处分详情": one discipline record under the student card, as the list loaded it. */
 export function PunishmentDetailPage({ model }: { model: PunishmentModel }) {

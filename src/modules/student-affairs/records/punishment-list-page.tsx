@@ -1,9 +1,9 @@
 import type { PunishmentModel } from './punishment-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { PunishmentListBloc } from './punishment-list-bloc';
-import type { StudentHeaderWidgetProps } from './student-header-card';
+import type { StudentHeaderWidgetProps } from '../frame/student-header-card';
 import { PageTitles } from '../../../utils/page-titles';
-import { StudentRecordListPage, type StudentRecordRow } from './student-record-module';
+import { StudentRecordListPage, type StudentRecordRow } from '../frame/student-record-module';
 
 /** This record names the class and the department in members of its own. */
 export const punishedStudentOf = (model: PunishmentModel): StudentHeaderWidgetProps => ({
