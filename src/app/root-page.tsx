@@ -28,7 +28,7 @@ export class RootChunk {
 }
 
 export const LOGIN_PAGE = new RootChunk(() => import('../modules/shell/sign-in/login-page').then((m) => m.LoginPage));
-export const MAIN_PAGE = new RootChunk(() => import('../modules/shell/main/main-page').then((m) => m.MainPage));
+export const MAIN_PAGE = new RootChunk(() => import('./main-page-tabs').then((m) => m.MainPageWithTabs));
 
 /** Starts fetching both pages' chunks. */
 export function preloadRootPages(): void {

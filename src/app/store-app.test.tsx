@@ -14,7 +14,7 @@ function Named({ name }: { name: string }) {
 }
 vi.mock('../modules/shell/start-up/startup-page', () => ({ StartupPage: () => <Named name="startup" /> }));
 vi.mock('../modules/shell/sign-in/login-page', () => ({ LoginPage: () => <Named name="login" /> }));
-vi.mock('../modules/shell/main/main-page', () => ({ MainPage: () => <Named name="main" /> }));
+vi.mock('./main-page-tabs', () => ({ MainPageWithTabs: () => <Named name="main" /> }));
 
 const failAndWait = async () => {
   RequestErrorCode.errorHandleFunction(404, 'Http status error [404]', false);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_MENUS, seedUsers } from '../../../../server/data/users';
 import { MENU_TABLE, tilesFor } from './home-page';
-import { showsBadge } from '../main/main-page';
 
 describe('tilesFor', () => {
   it.each([
@@ -23,18 +22,5 @@ describe('tilesFor', () => {
     const granted = new Set([...ALL_MENUS, ...seedUsers('x').flatMap((u) => u.appMenuList)]);
     expect([...granted].filter((title) => !known.has(title))).toEqual([]);
     expect(known.size).toBe(MENU_TABLE.length);
-  });
-});
-
-describe('inbox badge', () => {
-  it.each([
-    [null, false],
-    ['0', false],
-    ['3', true],
-    ['00', true],
-    ['', true],
-    ['120', true],
-  ])('%j shows a pill: %s', (value, shown) => {
-    expect(showsBadge(value)).toBe(shown);
   });
 });

@@ -1,13 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import './main-page.css';
 import { useUserInfo } from '../../../common/store/store';
 import { showConfirmDialog } from '../../../platform/dialogs';
 import { useBackGuard } from '../../../platform/navigator';
 import { Icons, type IconType } from '../../../widgets/icons';
 import { TabBarViewWidget } from '../../../widgets/tab-bar-view-widget';
-import { HomePage } from '../home/home-page';
-import { MinePage } from '../profile/mine-page';
-import { TodoListRootPage } from '../../approvals/inbox/todo-list-root-page';
 
 /** The badge shows every value but a missing one and the exact text "0", unchanged. */
 export function showsBadge(badge: string | null | undefined): badge is string {
@@ -38,8 +35,13 @@ function _dialogExitApp(): Promise<boolean> {
   return showConfirmDialog({ content: '您确定要退出应用吗？' });
 }
 
+export interface MainPageProps {
+  /** The home, approvals inbox and profile tabs, in that order; the app names their pages. */
+  tabViews: readonly [home: ReactElement, inbox: ReactElement, mine: ReactElement];
+}
+
 /** The signed-in shell: home, approvals inbox and profile along the bottom. */
-export function MainPage() {
+export function MainPage({ tabViews }: MainPageProps) {
   // Redrawn when the user record changes, so the inbox badge follows each refresh of the count.
   const userInfo = useUserInfo();
   // Back on the main page asks first; "确定" lets the back go on, which leaves the app.
@@ -51,7 +53,7 @@ export function MainPage() {
         _renderTabWithBadge(Icons.work, '待办事项', { badge: userInfo.msgNum }),
         _renderTabWithBadge(Icons.supervised_user_circle, '我的'),
       ]}
-      tabViews={[<HomePage key="home" />, <TodoListRootPage key="inbox" bizType="" />, <MinePage key="mine" />]}
+      tabViews={[...tabViews]}
       indicatorColor="#FFFFFF"
     />
   );
