@@ -5,7 +5,11 @@ import { getStore, useThemeData } from '../common/store/store';
 import { StartupPage } from '../modules/shell/start-up/startup-page';
 import { NavigatorHost, type RouteTable } from '../platform/navigator';
 import { AppToaster } from '../platform/toast';
+import { setRouteMap } from '../utils/route-map';
 import { LOGIN_PAGE, MAIN_PAGE, RootPage, preloadRootPages } from './root-page';
+import { routes } from './routes';
+
+setRouteMap(routes);
 
 // "/" is shown alone at start and is not decorated, so its failures raise no toast.
 const appRoutes: RouteTable = {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorHost, maybePop, usePop } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { LOADING_TEXT } from '../widgets/strings';
-import { PAGE_LOAD_FAILED_TEXT, lazyPage } from './lazy-page';
+import { LazyPage, PAGE_LOAD_FAILED_TEXT } from './lazy-page';
 
 vi.mock('../platform/toast', () => ({ showToast: vi.fn(), AppToaster: () => null }));
 
@@ -22,12 +22,11 @@ function NotePage({ note }: { note: string }) {
 /** A page module whose fetches the test answers one by one. */
 function chunkOnDemand() {
   const fetches: { resolve: () => void; reject: () => void }[] = [];
-  const page = lazyPage(
+  const page = new LazyPage(
     () =>
-      new Promise<{ NotePage: typeof NotePage }>((resolve, reject) => {
-        fetches.push({ resolve: () => resolve({ NotePage }), reject: () => reject(new TypeError('Failed to fetch dynamically imported module')) });
+      new Promise<typeof NotePage>((resolve, reject) => {
+        fetches.push({ resolve: () => resolve(NotePage), reject: () => reject(new TypeError('Failed to fetch dynamically imported module')) });
       }),
-    (m) => m.NotePage,
   );
   const open = (note: string) => {
     let closed!: Promise<string | undefined>;
@@ -55,7 +54,7 @@ beforeEach(() => {
   render(<NavigatorHost routes={{ '/': () => <p>opener</p> }} />);
 });
 
-describe('lazyPage', () => {
+describe('LazyPage', () => {
   it('shows the frame with its title and a spinner until the chunk is there, then the page in the same route', async () => {
     const chunk = chunkOnDemand();
     const closed = chunk.open('first');

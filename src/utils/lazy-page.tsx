@@ -29,6 +29,7 @@ function PageFrame<P extends object>({ chunk, title, props }: PageFrameProps<P>)
   return page ? createElement(page, props) : <NormalLodingWidget title={title} loading />;
 }
 
+/** A page opened on demand, as each route of the route map is (see route-map). */
 export class LazyPage<P extends object> {
   private chunk: ChunkFetch<P> | null = null;
   /** The frame waiting for the chunk; another open meanwhile is the second tap of a double tap. */
@@ -57,12 +58,4 @@ export class LazyPage<P extends object> {
     void closed.then(stopWaiting);
     return closed;
   }
-}
-
-/**
- * A page opened on demand: `load` is the dynamic import of its module, `pick` its component.
- * Every page beyond the main page is declared this way beside its route function.
- */
-export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
-  return new LazyPage(() => load().then(pick));
 }

@@ -1,17 +1,16 @@
 // The first title of each page opened on demand. Its route shows it in the frame while the page's
 // chunk loads and the page shows it in its app bar, so the title does not change under the user.
-import type { OrganizationStructureDepartment } from '../modules/approvals/picker/organization-structure-department';
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
-import type { TodoListModel } from '../modules/approvals/workflow/todo-list-model';
+import type { RouteParams } from './route-params';
 
 export const PageTitles = {
   todoListRoot: '协同办公',
-  todoListDetail: (listModel: TodoListModel) => (listModel.msgType === '1' ? '事项办理' : '事项详情'),
+  todoListDetail: (listModel: RouteParams['todoListDetail']['listModel']) => (listModel.msgType === '1' ? '事项办理' : '事项详情'),
   todoFormInput: (model: TodoFormViewModel) => `${model.title ?? ''}修改`,
   todoDetailAuthority: (model: TodoFormViewModel) => `${model.title ?? ''}选择`,
   /** While the tree loads; the page then names its mode. */
   organizationStructure: '人员选择',
-  organizationStructureEmployee: (department: OrganizationStructureDepartment) => department.name ?? '',
+  organizationStructureEmployee: (department: RouteParams['organizationStructureEmployee']['department']) => department.name ?? '',
   organizationStructureSelected: '已选人员',
   todoDetailAuditlog: '业务详情',
   setting: '设置',

@@ -8,6 +8,13 @@ import { TimelineModel } from '../../../widgets/timeline/timeline-model';
 import './todo-detail-auditlog-page.css';
 import { PageTitles } from '../../../utils/page-titles';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    todoDetailAuditlog: TodoDetailAuditlogPageProps;
+  }
+}
+
 export interface TodoDetailAuditlogPageProps {
   /** The item whose audit log is shown; the page makes no call of its own. */
   detailModel: TodoListDetailModel | null;

@@ -20,6 +20,13 @@ import { layoutFormView } from './form-view-rules';
 import { HandlingPanel } from './handling-panel';
 import { defaultResult, pressDecision, type PressOutcome } from './handling-rules';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    todoListDetail: TodoListDetailPageProps;
+  }
+}
+
 type Decided = Exclude<PressOutcome, { kind: 'refused' }>;
 
 export interface TodoListDetailPageProps {

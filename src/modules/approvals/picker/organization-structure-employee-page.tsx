@@ -6,6 +6,13 @@ import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { AppBarTextAction, EmployeeRows, RadioRow } from './organization-structure-rows';
 import { PageTitles } from '../../../utils/page-titles';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    organizationStructureEmployee: OrganizationStructureEmployeePageProps;
+  }
+}
+
 export interface OrganizationStructureEmployeePageProps {
   /** The picker's own selection, changed in place. */
   selection: OrganizationStructureSelection;

@@ -7,6 +7,13 @@ import { AppBarTextAction } from './organization-structure-rows';
 import './organization-structure-page.css';
 import { PageTitles } from '../../../utils/page-titles';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    organizationStructureSelected: OrganizationStructureSelectedPageProps;
+  }
+}
+
 export interface OrganizationStructureSelectedPageProps {
   /** The picker's own selection, changed in place. */
   selection: OrganizationStructureSelection;

@@ -3,6 +3,13 @@ import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../../utils/page-titles';
 import { StudentRecordDetailPage, studentOf } from '../frame/student-record-module';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    paycostDetail: { model: PaycostModel };
+  }
+}
+
 /** "收欠费详情": one student's fees of one term under the student card, the amounts as the server wrote them. */
 export function PaycostDetailPage({ model }: { model: PaycostModel }) {
   return (

@@ -3,6 +3,13 @@ import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../../utils/page-titles';
 import { StudentRecordDetailPage, studentOf } from '../frame/student-record-module';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    conductDetail: { model: ConductModel };
+  }
+}
+
 /** "学生操行详情": one conduct record under the student card, as the list loaded it. */
 export function ConductDetailPage({ model }: { model: ConductModel }) {
   return (

@@ -3,6 +3,13 @@ import { DIVIDER } from '../../../widgets/label-value-rows';
 import { PageTitles } from '../../../utils/page-titles';
 import { StudentRecordDetailPage, studentOf } from '../frame/student-record-module';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    dailyDetail: { model: DailyModel };
+  }
+}
+
 /** "学生日常详情": one daily record under the student card, as the list loaded it. */
 export function DailyDetailPage({ model }: { model: DailyModel }) {
   return (

@@ -4,6 +4,13 @@ import { PageTitles } from '../../../utils/page-titles';
 import { punishedStudentOf } from './punishment-list-page';
 import { StudentRecordDetailPage } from '../frame/student-record-module';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    punishmentDetail: { model: PunishmentModel };
+  }
+}
+
 /** "学生处分详情": one discipline record under the student card, as the list loaded it. */
 export function PunishmentDetailPage({ model }: { model: PunishmentModel }) {
   return (

@@ -3,6 +3,13 @@ import type { SemesterStudentModel } from './semester-student-model';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { PageTitles } from '../../../utils/page-titles';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    semesterScoreDetail: { model: SemesterStudentModel };
+  }
+}
+
 export const NO_SCORES_TEXT = '未找到指定成绩数据';
 
 /** "成绩明细": one student's sheet of the semester, from the row the list holds. */

@@ -6,6 +6,13 @@ import { PageTitles } from '../../../utils/page-titles';
 import { PhoneButton } from './phone-button';
 import { phoneCards } from './phone-numbers';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    bookEmployeeDetail: BookEmployeeDetailPageProps;
+  }
+}
+
 const PersonIcon = appIcon(0xe604);
 
 export interface BookEmployeeDetailPageProps {

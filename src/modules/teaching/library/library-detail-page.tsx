@@ -5,6 +5,13 @@ import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { PageTitles } from '../../../utils/page-titles';
 import { loanRows } from './library-rules';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    libraryDetail: LibraryDetailPageProps;
+  }
+}
+
 export interface LibraryDetailPageProps {
   record: LibrarySearchModel;
 }

@@ -8,6 +8,13 @@ import { TabStrip } from '../../../widgets/tab-strip';
 import { PageTitles } from '../../../utils/page-titles';
 import { SPECIAL_DEDUCTIONS_TAB, WAGE_TABS, wageTabRows, wageYearMonth } from './wage-rows';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    wageDetail: WageDetailPageProps;
+  }
+}
+
 export interface WageDetailPageProps {
   model: WageListModel;
 }

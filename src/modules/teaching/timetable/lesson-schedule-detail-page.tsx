@@ -5,6 +5,13 @@ import { DIVIDER, LabelValueRows } from '../../../widgets/label-value-rows';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { PageTitles } from '../../../utils/page-titles';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    lessonScheduleDetail: LessonScheduleDetailPageProps;
+  }
+}
+
 export interface LessonScheduleDetailPageProps {
   lessonScheduleItemModel: LessonScheduleItemModel;
 }

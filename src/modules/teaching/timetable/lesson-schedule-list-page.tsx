@@ -8,6 +8,13 @@ import { TapRow } from '../../../widgets/tap-row';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
 
+// The route's props, added to RouteParams from here: utils/ names no module type.
+declare module '../../../utils/route-params' {
+  interface RouteParams {
+    lessonScheduleList: LessonScheduleListPageProps;
+  }
+}
+
 export interface LessonScheduleListPageProps {
   currentLessonScheduleModel: LessonScheduleModel;
 }
