@@ -1,27 +1,23 @@
 import type { DataResult } from '../../common/dao/data-result';
 import { BaseListBloc } from './base-bloc';
 
-/** A DAO list call that takes only the token and the page. */
-export type TokenPageCall<T> = (token: string | null, page: number) => Promise<DataResult<T[]>>;
+/** A DAO list call: the token, the module's arguments, then the page. */
+export type TokenPageCall<T, A extends unknown[] = []> = (token: string | null, ...argsAndPage: [...A, number]) => Promise<DataResult<T[]>>;
 
 /**
- * The bloc of a list that the signed-in user's token alone selects: a page bloc only names its
- * DAO call.
- *
- *   class SuggestBoxListBloc extends TokenListBloc<SuggestBoxListModel> {
- *     constructor() { super(SuggestBoxDao.getSuggestBoxList); }
- *   }
+ * The bloc of a list that one DAO call fills, page by page: a page that needs no more makes it
+ * where it is made, `new TokenListBloc(SuggestBoxDao.getSuggestBoxList)` (or `useListOf`).
  */
-export class TokenListBloc<T> extends BaseListBloc<T> {
-  constructor(private readonly call: TokenPageCall<T>) {
+export class TokenListBloc<T, A extends unknown[] = []> extends BaseListBloc<T> {
+  constructor(private readonly call: TokenPageCall<T, A>) {
     super();
   }
 
-  requestRefresh(token: string | null): Promise<DataResult<T[]> | null> {
-    return this.refreshWith((page) => this.call(token, page));
+  requestRefresh(token: string | null, ...args: A): Promise<DataResult<T[]> | null> {
+    return this.refreshWith((page) => this.call(token, ...args, page));
   }
 
-  requestLoadMore(token: string | null): Promise<DataResult<T[]> | null> {
-    return this.loadMoreWith((page) => this.call(token, page));
+  requestLoadMore(token: string | null, ...args: A): Promise<DataResult<T[]> | null> {
+    return this.loadMoreWith((page) => this.call(token, ...args, page));
   }
 }

@@ -12,7 +12,8 @@ export function AfficheDetailPage({ afficheID }: AfficheDetailPageProps) {
   return (
     <OfficialDocumentDetail
       title={PageTitles.afficheDetail}
-      load={(token) => AfficheDao.getAfficheDetail(token, afficheID)}
+      call={AfficheDao.getAfficheDetail}
+      recordID={afficheID}
       rows={(d) => [
         ['标题', d.officialTitle],
         ['来文日期', d.officialLwDate],

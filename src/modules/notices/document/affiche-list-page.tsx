@@ -1,8 +1,9 @@
 import type { AfficheListModel } from './affiche-list-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { AfficheListBloc } from './affiche-list-bloc';
+import { AfficheDao } from './affiche-dao';
 import { appIcon } from '../../../widgets/icons';
-import { NoticeIconRow, NoticeListScaffold, relativeTimeText, useNoticeList, useOpenFromRow } from '../frame';
+import { NoticeIconRow, NoticeListScaffold, relativeTimeText, useOpenFromRow } from '../frame';
+import { useListOf } from '../../../widgets/use-list-of';
 
 const DocumentIcon = appIcon(0xe793);
 
@@ -13,7 +14,7 @@ export interface AfficheListPageProps {
 
 /** The circulated documents ("公文传阅"); a row opens the document. */
 export function AfficheListPage({ type }: AfficheListPageProps) {
-  const list = useNoticeList(() => new AfficheListBloc());
+  const list = useListOf(AfficheDao.getAfficheList);
   const open = useOpenFromRow(NavigatorUtils.goAfficheDetailPage);
 
   const _renderItem = (record: AfficheListModel) => (

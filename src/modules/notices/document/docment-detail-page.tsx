@@ -12,7 +12,8 @@ export function DocmentDetailPage({ docmentID }: DocmentDetailPageProps) {
   return (
     <OfficialDocumentDetail
       title={PageTitles.docmentDetail}
-      load={(token) => AfficheDao.getDocmentDetail(token, docmentID)}
+      call={AfficheDao.getDocmentDetail}
+      recordID={docmentID}
       rows={(d) => [
         ['标题', d.officialTitle],
         ['来文单位', d.officialLwDept],

@@ -1,15 +1,16 @@
 import type { DocmentListModel } from './docment-list-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { DocmentListBloc } from './docment-list-bloc';
+import { AfficheDao } from './affiche-dao';
 import { appIcon } from '../../../widgets/icons';
 import { PageTitles } from '../../../utils/page-titles';
-import { NoticeIconRow, NoticeListScaffold, useNoticeList, useOpenFromRow } from '../frame';
+import { NoticeIconRow, NoticeListScaffold, useOpenFromRow } from '../frame';
+import { useListOf } from '../../../widgets/use-list-of';
 
 const DocumentIcon = appIcon(0xe793);
 
 /** The routed documents ("公文流转"); a row opens the document. */
 export function DocmentListPage() {
-  const list = useNoticeList(() => new DocmentListBloc());
+  const list = useListOf(AfficheDao.getDocmentList);
   const open = useOpenFromRow(NavigatorUtils.goDocmentDetailPage);
 
   // The date of writing is shown exactly as the server sends it.

@@ -11,7 +11,7 @@ import { moduleIcon } from '../../../widgets/icons';
 import { LabelValueRow } from '../../../widgets/label-value-row';
 import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
 import { TabStrip } from '../../../widgets/tab-strip';
-import { useNoticeDetail } from '../frame';
+import { useRecord, type TokenCall } from '../../../widgets/use-record';
 import './document.css';
 import { readingRecordLines } from './reading-record-lines';
 
@@ -28,7 +28,10 @@ export interface OfficialDocument {
 
 export interface OfficialDocumentDetailProps<R extends OfficialDocument> {
   title: string;
-  load: (token: string | null) => Promise<DataResult<R>>;
+  /** The DAO call of the record, made with the token and `recordID`. */
+  call: TokenCall<[recordID: string | null], DataResult<R>>;
+  /** The `oid` of the document to show. */
+  recordID: string | null;
   /** The first tab's rows: a label and its value, in order. */
   rows: (record: R) => readonly (readonly [label: string, value: string | null])[];
 }
@@ -49,8 +52,8 @@ function _renderReading(record: AfficheRecordModel, key: number) {
   );
 }
 
-export function OfficialDocumentDetail<R extends OfficialDocument>({ title, load, rows }: OfficialDocumentDetailProps<R>) {
-  const { isLoading, detailModel } = useNoticeDetail<R | null>(load, null);
+export function OfficialDocumentDetail<R extends OfficialDocument>({ title, call, recordID, rows }: OfficialDocumentDetailProps<R>) {
+  const { isLoading, detailModel } = useRecord(call, recordID);
   const [tabIndex, setTabIndex] = useState(0);
 
   const _renderHeader = () => (

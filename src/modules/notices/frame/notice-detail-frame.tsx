@@ -1,40 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import type { DataResult } from '../../../common/dao/data-result';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { CommonUtils } from '../../../common/common-utils';
-import { useRouteFocus } from '../../../platform/navigator';
 import { Icons } from '../../../widgets/icons';
 import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
 import { RichTextBody } from '../../../widgets/rich-text/rich-text-body';
-import { useLatest } from '../../../widgets/use-latest';
-import { useSingleFlight } from '../../../widgets/use-single-flight';
 import './notice-frame.css';
-
-export interface NoticeDetail<R> {
-  /** True until the first call has answered, whatever it answered. */
-  isLoading: boolean;
-  /** The record of the latest successful call; `initial` until there is one. */
-  detailModel: R;
-}
-
-/**
- * A detail page's state: loads the record when the page is first shown and again each time it is
- * on top once more (nothing else, a resize or a turn of the phone included, loads it again). A
- * failed call keeps what is shown; an answer after the page has gone changes nothing.
- */
-export function useNoticeDetail<R>(load: (token: string | null) => Promise<DataResult<R>>, initial: R): NoticeDetail<R> {
-  const store = useAppStore();
-  const [state, setState] = useState<NoticeDetail<R>>({ isLoading: true, detailModel: initial });
-  const call = useLatest(load);
-  const loading = useSingleFlight(async (flight) => {
-    const res = await call(currentToken(store));
-    if (!flight.isCurrent()) return;
-    const record = res.result ? res.data : null;
-    setState((prev) => ({ isLoading: false, detailModel: record ?? prev.detailModel }));
-  });
-  useRouteFocus(() => void loading.restart());
-  return state;
-}
 
 export interface NoticeDetailScaffoldProps {
   title: string;

@@ -1,44 +1,13 @@
 import type { ReactNode } from 'react';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { CommonUtils } from '../../../common/common-utils';
-import { useBloc, useBlocListState, type BaseListBloc, type BlocListState } from '../../../widgets/bloc';
+import type { BaseListBloc } from '../../../widgets/bloc';
 import { BlocListView } from '../../../widgets/bloc-list-body';
 import type { IconType } from '../../../widgets/icons';
 import { ImageTextItemWidget } from '../../../widgets/image-text-item-widget';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
-import { useLatest } from '../../../widgets/use-latest';
+import type { BlocList } from '../../../widgets/use-list-of';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import './notice-frame.css';
-
-/** What a module's bloc offers the list: page 1 and the next page, for the token and the module's arguments. */
-export interface NoticeListCalls<A extends unknown[]> {
-  requestRefresh(token: string | null, ...args: A): Promise<unknown>;
-  /** Absent for a list of one page. */
-  requestLoadMore?(token: string | null, ...args: A): Promise<unknown>;
-}
-
-export interface NoticeList<B> extends BlocListState {
-  /** The page's bloc, made once for the life of the page. */
-  bloc: B;
-  /** The refresh and load-more callbacks of the list view: the bloc's, with the latest render's arguments. */
-  requestRefresh(): Promise<unknown>;
-  requestLoadMore(): Promise<unknown>;
-}
-
-/**
- * A list page's state: its bloc, the list loading itself when first shown empty, and the bloc's
- * calls made with the signed-in user's token of the moment and the arguments of the latest render.
- */
-export function useNoticeList<A extends unknown[], B extends BaseListBloc<unknown> & NoticeListCalls<A>>(create: () => B, ...args: A): NoticeList<B> {
-  const store = useAppStore();
-  const bloc = useBloc(create);
-  const listState = useBlocListState(bloc);
-  const requestRefresh = useLatest(() => bloc.requestRefresh(currentToken(store), ...args));
-  const requestLoadMore = useLatest(async () => {
-    await bloc.requestLoadMore?.(currentToken(store), ...args);
-  });
-  return { ...listState, bloc, requestRefresh, requestLoadMore };
-}
 
 /**
  * Opens a page from a row; a second tap while the first one is still opening it opens nothing
@@ -53,7 +22,7 @@ export function useOpenFromRow<A>(open: (arg: A) => Promise<unknown>): (arg: A) 
 
 export interface NoticeListScaffoldProps<T> {
   title: string;
-  list: NoticeList<BaseListBloc<T>>;
+  list: BlocList<BaseListBloc<T>>;
   renderItem: (record: T, index: number) => ReactNode;
   /** A bar above the list (a tab bar): the list then sits in an inner body of its own light ground. */
   bar?: ReactNode;

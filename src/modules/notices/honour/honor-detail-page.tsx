@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { HonorDao } from './honor-dao';
 import type { HonorDetailModel } from './honor-detail-model';
 import { PageTitles } from '../../../utils/page-titles';
-import { NoticeArticle, NoticeDetailScaffold, NoticeHtmlBody, relativeTimeText, useNoticeDetail } from '../frame';
+import { NoticeArticle, NoticeDetailScaffold, NoticeHtmlBody, relativeTimeText } from '../frame';
+import { useRecord } from '../../../widgets/use-record';
 
 export interface HonorDetailPageProps {
   /** The `oid` of the honour to show. */
@@ -12,7 +13,7 @@ export interface HonorDetailPageProps {
 /** "校级荣誉": one honour with its time, publisher and unit, its picture and its text. */
 export function HonorDetailPage(props: HonorDetailPageProps) {
   const [honorID] = useState(props.honorID);
-  const { isLoading, detailModel } = useNoticeDetail<HonorDetailModel | null>((token) => HonorDao.getHonorDetail(token, honorID), null);
+  const { isLoading, detailModel } = useRecord(HonorDao.getHonorDetail, honorID);
 
   const _renderBody = (honour: HonorDetailModel) => (
     <NoticeArticle

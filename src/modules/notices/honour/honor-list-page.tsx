@@ -1,12 +1,13 @@
 import type { HonorListModel } from './honor-list-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { HonorListBloc } from './honor-list-bloc';
+import { HonorDao } from './honor-dao';
 import { PageTitles } from '../../../utils/page-titles';
-import { NoticeListScaffold, NoticePictureRow, relativeTimeText, useNoticeList, useOpenFromRow } from '../frame';
+import { NoticeListScaffold, NoticePictureRow, relativeTimeText, useOpenFromRow } from '../frame';
+import { useListOf } from '../../../widgets/use-list-of';
 
 /** "校级荣誉": the college's honours with their pictures; a row opens the honour. */
 export function HonorListPage() {
-  const list = useNoticeList(() => new HonorListBloc());
+  const list = useListOf(HonorDao.getHonorList);
   const open = useOpenFromRow(NavigatorUtils.goHonorDetailPage);
 
   const _renderItem = (record: HonorListModel, index: number) => (

@@ -3,8 +3,8 @@ import type { MeetingDetailModel } from './meeting-detail-model';
 import { LabelValueRow } from '../../../widgets/label-value-row';
 import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
 import { PageTitles } from '../../../utils/page-titles';
-import { useNoticeDetail } from '../frame';
 import './meeting.css';
+import { useRecord } from '../../../widgets/use-record';
 
 export interface MeetingDetailPageProps {
   /** The `oid` of the meeting to show. */
@@ -26,7 +26,7 @@ const ROWS: readonly (readonly [label: string, key: Shown] | null)[] = [
 
 /** "会议通知详情": one meeting under a blue header card with its title and time. */
 export function MeetingDetailPage({ meetingID }: MeetingDetailPageProps) {
-  const { isLoading, detailModel } = useNoticeDetail<MeetingDetailModel | null>((token) => MeetingDao.getMeetingDetail(token, meetingID), null);
+  const { isLoading, detailModel } = useRecord(MeetingDao.getMeetingDetail, meetingID);
 
   const renderHeader = (meeting: MeetingDetailModel) => (
     <header className="qh-meeting-card">

@@ -1,13 +1,14 @@
 import type { MeetingListModel } from './meeting-list-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { MeetingListBloc } from './meeting-list-bloc';
+import { MeetingDao } from './meeting-dao';
 import { Icons } from '../../../widgets/icons';
 import { PageTitles } from '../../../utils/page-titles';
-import { NoticeIconRow, NoticeListScaffold, useNoticeList, useOpenFromRow } from '../frame';
+import { NoticeIconRow, NoticeListScaffold, useOpenFromRow } from '../frame';
+import { useListOf } from '../../../widgets/use-list-of';
 
 /** "会议通知": the meeting notices; a row opens the meeting. */
 export function MeetingListPage() {
-  const list = useNoticeList(() => new MeetingListBloc());
+  const list = useListOf(MeetingDao.getMeetingList);
   const open = useOpenFromRow(NavigatorUtils.goMeetingDetailPage);
 
   const _renderItem = (record: MeetingListModel) => (

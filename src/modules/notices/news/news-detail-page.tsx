@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { NewsDao } from '../../../common/dao/news-dao';
 import type { NewsDetailModel } from '../../../common/model/news-detail-model';
-import { NoticeArticle, NoticeDetailScaffold, NoticeHtmlBody, useNoticeDetail } from '../frame';
+import { NoticeArticle, NoticeDetailScaffold, NoticeHtmlBody } from '../frame';
 import { PageTitles } from '../../../utils/page-titles';
 import './news.css';
+import { useRecord } from '../../../widgets/use-record';
 
 export interface NewsDetailPageProps {
   /** The `oid` of the news item to show. */
@@ -13,7 +14,7 @@ export interface NewsDetailPageProps {
 /** "新闻详情": one news item with its title, time and author, picture, subtitle and content. */
 export function NewsDetailPage(props: NewsDetailPageProps) {
   const [newsID] = useState(props.newsID);
-  const { isLoading, detailModel } = useNoticeDetail<NewsDetailModel | null>((token) => NewsDao.getNewsDetail(token, newsID), null);
+  const { isLoading, detailModel } = useRecord(NewsDao.getNewsDetail, newsID);
 
   const _renderBody = (item: NewsDetailModel) => (
     <NoticeArticle title={item.sendTitle} time={item.sendTime} by={[item.sendZz]} picturePath={item.bcakupCol2}>

@@ -1,12 +1,13 @@
 import type { NewsListModel } from '../../../common/model/news-list-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { NoticeListScaffold, NoticePictureRow, useNoticeList, useOpenFromRow } from '../frame';
+import { NoticeListScaffold, NoticePictureRow, useOpenFromRow } from '../frame';
 import { PageTitles } from '../../../utils/page-titles';
-import { NewsListBloc } from './news-list-bloc';
+import { NewsDao } from '../../../common/dao/news-dao';
+import { useListOf } from '../../../widgets/use-list-of';
 
 /** "新闻列表": the college's news with their pictures; a row opens the item. */
 export function NewsListPage() {
-  const list = useNoticeList(() => new NewsListBloc());
+  const list = useListOf(NewsDao.getNewsList);
   const open = useOpenFromRow(NavigatorUtils.goNewsDetailPage);
 
   const _renderItem = (record: NewsListModel, index: number) => (

@@ -1,9 +1,12 @@
 import { NotifyDao } from './notify-dao';
 import { NotifyDetailModel } from './notify-detail-model';
 import { FormViewAttachWidget } from '../../../widgets/forms/form-view-attach-widget';
-import { NoticeDetailScaffold, NoticeHtmlBody, useNoticeDetail } from '../frame';
+import { NoticeDetailScaffold, NoticeHtmlBody } from '../frame';
+import { useRecord } from '../../../widgets/use-record';
 import { PageTitles } from '../../../utils/page-titles';
 import './notice.css';
+
+const EMPTY_NOTICE = new NotifyDetailModel();
 
 export interface NotifyDetailPageProps {
   /** The `oid` of the notice to show. */
@@ -13,7 +16,9 @@ export interface NotifyDetailPageProps {
 /** "通知详情": one notice's title, start time and department, content and attachments. */
 export function NotifyDetailPage({ notifyID }: NotifyDetailPageProps) {
   // Starts with the empty record, so the layout never meets a missing one; a failed call shows it.
-  const { isLoading, detailModel } = useNoticeDetail((token) => NotifyDao.getNotifyDetail(token, notifyID), new NotifyDetailModel());
+  const record = useRecord(NotifyDao.getNotifyDetail, notifyID);
+  const { isLoading } = record;
+  const detailModel = record.detailModel ?? EMPTY_NOTICE;
 
   const _renderHeader = () => (
     <header className="qh-notify-header">

@@ -4,10 +4,11 @@ import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { elevationShadow } from '../../../widgets/elevation';
 import { appIcon } from '../../../widgets/icons';
 import { TabStrip } from '../../../widgets/tab-strip';
-import { NoticeIconRow, NoticeListScaffold, relativeTimeText, useNoticeList, useOpenFromRow } from '../frame';
+import { NoticeIconRow, NoticeListScaffold, relativeTimeText, useOpenFromRow } from '../frame';
 import { PageTitles } from '../../../utils/page-titles';
 import { NotifyListBloc } from './notify-list-bloc';
 import './notice.css';
+import { useBlocList } from '../../../widgets/use-list-of';
 
 export interface NotifyListPageProps {
   /** The type's display name, as the types page lists it; sent as its wire code. */
@@ -23,7 +24,7 @@ export function NotifyListPage(props: NotifyListPageProps) {
   const [noticeTypeName] = useState(props.noticeTypeName);
   const [tabIndex, setTabIndex] = useState(0);
   // The read flag follows the selected tab, for the first load, every pull and every next page.
-  const list = useNoticeList(() => new NotifyListBloc(), noticeTypeName, tabIndex === 1);
+  const list = useBlocList(() => new NotifyListBloc(), noticeTypeName, tabIndex === 1);
   const { bloc, showRefreshLoading } = list;
   // Redrawn with the list, so that the empty view knows whether the tab's answer has come.
   useSyncExternalStore(bloc.listStateController.subscribe, bloc.listStateController.getSnapshot);

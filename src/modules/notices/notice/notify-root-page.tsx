@@ -1,16 +1,17 @@
 import type { NotifyRootModel } from './notify-root-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { NoticeListScaffold, useNoticeList, useOpenFromRow } from '../frame';
+import { NoticeListScaffold, useOpenFromRow } from '../frame';
 import { PageTitles } from '../../../utils/page-titles';
 import { NotifyRootBloc } from './notify-root-bloc';
 import './notice.css';
+import { useBlocList } from '../../../widgets/use-list-of';
 
 const countText = (n: number | null) => (n === null ? '' : String(n));
 
 /** "通知公告": the notice types with their two counts; a row opens that type's notices. */
 export function NotifyRootPage() {
   // The types are one page: the bloc has no next one to load.
-  const list = useNoticeList(() => new NotifyRootBloc());
+  const list = useBlocList(() => new NotifyRootBloc());
   const open = useOpenFromRow(NavigatorUtils.goNotifyListPage);
 
   const _renderItem = (record: NotifyRootModel) => (
