@@ -3,18 +3,20 @@ import './todo-list-root-page.css';
 import { TodoListDao } from '../workflow/todo-list-dao';
 import { UserDao } from '../../../common/dao/user-dao';
 import type { TodoListModel } from '../workflow/todo-list-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
+import { useAppStore } from '../../../common/store/store';
 import { showHeldConfirmDialog } from '../../../platform/dialogs';
 import { pop } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { CommonUtils } from '../../../common/common-utils';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { useBloc, useBlocListState } from '../../../widgets/bloc';
 import { TodoListRootBloc } from './todo-list-root-bloc';
-import { BlocListView } from '../../../widgets/bloc-list-body';
+import { ListBody } from '../../../widgets/list-body';
 import { appIcon } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { TabStrip } from '../../../widgets/tab-strip';
+import { useLatest } from '../../../widgets/use-latest';
+import { useBlocList } from '../../../widgets/use-list-of';
+import { useTokenCall } from '../../../widgets/use-record';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
 
@@ -33,18 +35,20 @@ const MessageIcon = appIcon(0xe600);
 export function TodoListRootPage(props: TodoListRootPageProps) {
   const bizType = props.bizType ?? '';
   const store = useAppStore();
-  const bloc = useBloc(() => new TodoListRootBloc());
-  const listState = useBlocListState(bloc);
-  const { showRefreshLoading } = listState;
   const [tabIndex, setTabIndex] = useState(0);
+  const tabList = useBlocList(() => new TodoListRootBloc(), tabIndex === 1, bizType);
+  const { bloc, showRefreshLoading } = tabList;
+  const saveIsRead = useTokenCall(TodoListDao.saveIsRead);
+  const deleteMsg = useTokenCall(TodoListDao.deleteMsg);
   // Redrawn with the list, so that the empty view knows whether an answer has come.
   useSyncExternalStore(bloc.listStateController.subscribe, bloc.listStateController.getSnapshot);
 
-  const requestRefresh = (token: string | null) => {
+  const requestRefresh = useLatest(() => {
     // Keeps the badge of the main page's tab current; the list does not wait for it.
     void UserDao.updateUserInfo(store);
-    return bloc.requestRefresh(token, tabIndex === 1, bizType);
-  };
+    return tabList.requestRefresh();
+  });
+  const list = { ...tabList, requestRefresh };
 
   const _onTabTap = (index: number) => {
     setTabIndex(index);
@@ -62,7 +66,7 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
   // A second press while the call runs marks nothing more.
   const marking = useSingleFlight(async (_flight, oid: string | null) => {
     void CommonUtils.showLoadingDialog();
-    const res = await TodoListDao.saveIsRead(currentToken(store), oid);
+    const res = await saveIsRead(oid);
     pop();
     if (res?.result) {
       showToast('设置已读成功');
@@ -79,7 +83,7 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
 
   const _confirmDelete = async (oid: string | null, closeDialog: () => void) => {
     void CommonUtils.showLoadingDialog();
-    const res = await TodoListDao.deleteMsg(currentToken(store), oid);
+    const res = await deleteMsg(oid);
     pop(); // the loading dialog
     closeDialog();
     if (res?.result) {
@@ -153,11 +157,8 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
         <div className="qh-todo-root">
           <TabStrip look="underline" className="qh-todo-tabs" tabs={TABS} selected={tabIndex} onSelect={_onTabTap} />
           <div className="qh-todo-list" role="tabpanel" aria-label={TABS[tabIndex]}>
-            <BlocListView
-              bloc={bloc}
-              listState={listState}
-              onRefresh={requestRefresh}
-              onLoadMore={(token) => bloc.requestLoadMore(token, tabIndex === 1, bizType)}
+            <ListBody
+              list={list}
               renderItem={_renderItem}
               // Until the tab's first answer the list is not known to be empty: no "没有获取到任何数据！" yet.
               emptyWidget={bloc.isAwaitingFirstAnswer ? <div className="qh-todo-list-pending" /> : undefined}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonUtils } from '../../../common/common-utils';
 import type { BaseListBloc } from '../../../widgets/bloc';
-import { BlocListView } from '../../../widgets/bloc-list-body';
+import { ListBody } from '../../../widgets/list-body';
 import type { IconType } from '../../../widgets/icons';
 import { ImageTextItemWidget } from '../../../widgets/image-text-item-widget';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
@@ -35,17 +35,7 @@ export interface NoticeListScaffoldProps<T> {
 export function NoticeListScaffold<T>(props: NoticeListScaffoldProps<T>) {
   const { list } = props;
   // The list's own calls read the token and the module's arguments themselves.
-  const listView = (
-    <BlocListView
-      bloc={list.bloc}
-      listState={list}
-      onRefresh={() => list.requestRefresh()}
-      onLoadMore={() => list.requestLoadMore()}
-      renderItem={props.renderItem}
-      emptyWidget={props.emptyWidget}
-      estimatedRowHeight={props.estimatedRowHeight}
-    />
-  );
+  const listView = <ListBody list={list} renderItem={props.renderItem} emptyWidget={props.emptyWidget} estimatedRowHeight={props.estimatedRowHeight} />;
   return (
     <NormalScaffoldWidget
       title={props.title}

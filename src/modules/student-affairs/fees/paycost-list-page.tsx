@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import type { PaycostModel } from './paycost-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { useBloc, useBlocListState } from '../../../widgets/bloc';
-import { PaycostBloc } from './paycost-list-bloc';
-import { BlocListView } from '../../../widgets/bloc-list-body';
+import { PaycostDao } from './paycost-dao';
+import { ListBody } from '../../../widgets/list-body';
+import { useListOf } from '../../../widgets/use-list-of';
 import { Icons } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
@@ -20,20 +20,20 @@ const rowOf = (model: PaycostModel): StudentRecordRow => ({
 
 /** The list of fee accounts; the search action opens the name and number filters. */
 export function PaycostPage() {
-  const bloc = useBloc(() => new PaycostBloc());
-  const listState = useBlocListState(bloc);
   // The filters live as long as this page: the filter page edits them in place.
   const [filterItems] = useState(() => [
     new ListFilterItem({ title: '姓名', hintText: '根据姓名模糊过滤' }),
     new ListFilterItem({ title: '学号', hintText: '根据学号模糊过滤' }),
   ]);
+  // Every request sends the filters as they are at that moment.
+  const list = useListOf((token, page: number) => PaycostDao.getPaycostList(token, filterItems[0].value, filterItems[1].value, page));
   const renderItem = useStudentRecordRows(rowOf, NavigatorUtils.goPaycostDetailPage);
 
   // However the filter page was left, page 1 comes again with the filters as they are now; a
   // list call still running then is superseded, and its older answer dropped.
   const filtering = useSingleFlight(async (flight) => {
     await NavigatorUtils.goListFilterPage(filterItems);
-    if (flight.isCurrent()) listState.showRefreshLoading();
+    if (flight.isCurrent()) list.showRefreshLoading();
   });
 
   return (
@@ -45,14 +45,7 @@ export function PaycostPage() {
         </button>
       }
       body={
-        <BlocListView
-          bloc={bloc}
-          listState={listState}
-          onRefresh={(token) => bloc.requestRefresh(token, filterItems[0].value, filterItems[1].value)}
-          onLoadMore={(token) => bloc.requestLoadMore(token, filterItems[0].value, filterItems[1].value)}
-          renderItem={renderItem}
-          estimatedRowHeight={STUDENT_ROW_HEIGHT}
-        />
+        <ListBody list={list} renderItem={renderItem} estimatedRowHeight={STUDENT_ROW_HEIGHT} />
       }
     />
   );

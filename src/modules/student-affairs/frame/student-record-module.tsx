@@ -3,13 +3,13 @@
 // the record under the student header card. A module only says how its record fills a row and
 // its detail; the row, the list page and the detail page are these.
 import './student-record-module.css';
-import { useBloc } from '../../../widgets/bloc';
 import { DetailPage } from '../../../widgets/detail-card';
-import type { TokenListBloc } from '../../../widgets/bloc/token-list-bloc';
+import type { TokenPageCall } from '../../../widgets/bloc/token-list-bloc';
 import { LabelValueRows, type LabelValueItem } from '../../../widgets/label-value-rows';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { TapRow } from '../../../widgets/tap-row';
-import { TokenBlocListWidget } from '../../../widgets/token-bloc-list-widget';
+import { ListBody } from '../../../widgets/list-body';
+import { useListOf } from '../../../widgets/use-list-of';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { StudentHeaderWidget, type StudentHeaderWidgetProps } from './student-header-card';
 
@@ -75,19 +75,20 @@ export const STUDENT_ROW_HEIGHT = 76;
 
 export interface StudentRecordListPageProps<T> {
   title: string;
-  createBloc: () => TokenListBloc<T>;
+  /** The module's DAO list call; the token and the page are all it takes. */
+  call: TokenPageCall<T>;
   rowOf: (record: T) => StudentRecordRow;
   open: (record: T) => Promise<unknown>;
 }
 
 /** A record module's list page: its first page loads as it opens, with the signed-in user's token. */
 export function StudentRecordListPage<T>(props: StudentRecordListPageProps<T>) {
-  const bloc = useBloc(props.createBloc);
+  const list = useListOf(props.call);
   const renderItem = useStudentRecordRows(props.rowOf, props.open);
   return (
     <NormalScaffoldWidget
       title={props.title}
-      body={<TokenBlocListWidget bloc={bloc} renderItem={renderItem} estimatedRowHeight={STUDENT_ROW_HEIGHT} />}
+      body={<ListBody list={list} renderItem={renderItem} estimatedRowHeight={STUDENT_ROW_HEIGHT} />}
     />
   );
 }

@@ -1,21 +1,21 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import './request-leave.css';
 import { RequestLeaveDao } from './request-leave-dao';
 import type { RequestLeaveListModel } from './request-leave-list-model';
 import type { UserRole } from '../../../common/model/user-role';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { showHeldConfirmDialog } from '../../../platform/dialogs';
 import { pop } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { CommonUtils } from '../../../common/common-utils';
-import { useBloc, useBlocListState } from '../../../widgets/bloc';
-import { RequestLeaveListBloc } from './request-leave-list-bloc';
-import { BlocListView } from '../../../widgets/bloc-list-body';
 import { attachmentUrl } from '../../../widgets/forms/attachment-rules';
 import { moduleIcon } from '../../../widgets/icons';
 import { DEFAULT_AVATAR_IMAGE } from '../../../widgets/images';
 import { LabelValueRow } from '../../../widgets/label-value-row';
+import { ListBody } from '../../../widgets/list-body';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { useListOf } from '../../../widgets/use-list-of';
+import { useTokenCall } from '../../../widgets/use-record';
+import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
 import { confirmText, leaveAction, resultText, stateTag, timeoutTag, type LeaveAction, type Tag } from './leave-card-rules';
 
@@ -43,27 +43,19 @@ function TagText({ tag, className }: { tag: Tag; className: string }) {
 
 /** "学生请假": the leave applications of the students searched for, with release and return. */
 export function RequestLeaveListPage({ studentName, studentNumber, userRole }: RequestLeaveListPageProps) {
-  const store = useAppStore();
-  const bloc = useBloc(() => new RequestLeaveListBloc());
-  const listState = useBlocListState(bloc);
-  const { showRefreshLoading } = listState;
+  const list = useListOf(RequestLeaveDao.getRequestLeaveList, studentName, studentNumber);
+  const { showRefreshLoading } = list;
+  const operate = useTokenCall(RequestLeaveDao.opeartorStatus);
   // Records whose release or return went through: their card offers it no more, even before the
   // reload brings the new state (the reload brings new records).
   const [settled, setSettled] = useState<ReadonlySet<RequestLeaveListModel>>(() => new Set());
-  const acting = useRef(false);
 
 
   const _confirmed = async (record: RequestLeaveListModel, action: LeaveAction, closeDialog: () => void) => {
     void CommonUtils.showLoadingDialog();
-    let ok: boolean;
-    try {
-      ok = (await RequestLeaveDao.opeartorStatus(currentToken(store), record)).result;
-    } catch {
-      ok = false;
-    }
+    const ok = (await operate(record)).result;
     pop(); // the loading dialog
     closeDialog();
-    acting.current = false;
     showToast(resultText(record, action, ok));
     if (ok) {
       setSettled((s) => new Set(s).add(record));
@@ -71,16 +63,16 @@ export function RequestLeaveListPage({ studentName, studentNumber, userRole }: R
     }
   };
 
-  const _opeartorStatus = async (record: RequestLeaveListModel, action: LeaveAction) => {
-    if (acting.current) return;
-    acting.current = true;
-    let started = false;
+  // One release or return at a time, from the question until its answer is shown: a press on
+  // any card meanwhile does nothing.
+  const acting = useSingleFlight(async (_flight, record: RequestLeaveListModel, action: LeaveAction) => {
+    let confirmed: Promise<void> | undefined;
     await showHeldConfirmDialog(confirmText(record, action), (closeDialog) => {
-      started = true;
-      void _confirmed(record, action, closeDialog);
+      confirmed = _confirmed(record, action, closeDialog);
     });
-    if (!started) acting.current = false;
-  };
+    await confirmed;
+  });
+  const _opeartorStatus = (record: RequestLeaveListModel, action: LeaveAction) => acting.run(record, action);
 
   const renderContent = (label: string, value: string | null): ReactNode => <LabelValueRow label={label} value={value} padding={4} />;
 
@@ -137,14 +129,7 @@ export function RequestLeaveListPage({ studentName, studentNumber, userRole }: R
     <NormalScaffoldWidget
       title={PageTitles.requestLeaveList}
       body={
-        <BlocListView
-          bloc={bloc}
-          listState={listState}
-          onRefresh={(token) => bloc.requestRefresh(token, studentName, studentNumber)}
-          onLoadMore={(token) => bloc.requestLoadMore(token, studentName, studentNumber)}
-          renderItem={_renderItem}
-          estimatedRowHeight={560}
-        />
+        <ListBody list={list} renderItem={_renderItem} estimatedRowHeight={560} />
       }
     />
   );

@@ -1,6 +1,6 @@
 import type { ConductModel } from './conduct-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { ConductListBloc } from './conduct-list-bloc';
+import { ConductDao } from './conduct-dao';
 import { PageTitles } from '../../../utils/page-titles';
 import { StudentRecordListPage, studentOf, type StudentRecordRow } from '../frame/student-record-module';
 
@@ -11,7 +11,7 @@ export function ConductListPage() {
   return (
     <StudentRecordListPage
       title={PageTitles.conductList}
-      createBloc={() => new ConductListBloc()}
+      call={ConductDao.getConductList}
       rowOf={rowOf}
       open={NavigatorUtils.goConductDetailPage}
     />

@@ -1,6 +1,6 @@
 import type { DailyModel } from './daily-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { DailyListBloc } from './daily-list-bloc';
+import { DailyDao } from './daily-dao';
 import { PageTitles } from '../../../utils/page-titles';
 import { StudentRecordListPage, studentOf, type StudentRecordRow } from '../frame/student-record-module';
 
@@ -12,7 +12,7 @@ export function DailyListPage() {
   return (
     <StudentRecordListPage
       title={PageTitles.dailyList}
-      createBloc={() => new DailyListBloc()}
+      call={DailyDao.getDailyList}
       rowOf={rowOf}
       open={NavigatorUtils.goDailyDetailPage}
     />

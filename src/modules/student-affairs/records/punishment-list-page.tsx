@@ -1,6 +1,6 @@
 import type { PunishmentModel } from './punishment-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { PunishmentListBloc } from './punishment-list-bloc';
+import { PunishmentDao } from './punishment-dao';
 import type { StudentHeaderWidgetProps } from '../frame/student-header-card';
 import { PageTitles } from '../../../utils/page-titles';
 import { StudentRecordListPage, type StudentRecordRow } from '../frame/student-record-module';
@@ -24,7 +24,7 @@ export function PunishmentListPage() {
   return (
     <StudentRecordListPage
       title={PageTitles.punishmentList}
-      createBloc={() => new PunishmentListBloc()}
+      call={PunishmentDao.getPunishmentList}
       rowOf={rowOf}
       open={NavigatorUtils.goPunishmentDetailPage}
     />

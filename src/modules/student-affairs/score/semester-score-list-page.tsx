@@ -2,9 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import './score.css';
 import type { SemesterStudentModel } from './semester-student-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { useBloc, useBlocListState } from '../../../widgets/bloc';
-import { SemesterScoreListBloc } from './semester-score-list-bloc';
-import { BlocListView } from '../../../widgets/bloc-list-body';
+import { ScoreDao } from './score-dao';
+import { ListBody } from '../../../widgets/list-body';
+import { useListOf } from '../../../widgets/use-list-of';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { SearchAppBar } from '../../../widgets/search-app-bar';
 import { PageTitles } from '../../../utils/page-titles';
@@ -16,16 +16,15 @@ export interface SemesterScoreListPageProps {
 
 /** "<semester>学期成绩单": the semester's students with their totals, searched by name. */
 export function SemesterScoreListPage({ semeter }: SemesterScoreListPageProps) {
-  const bloc = useBloc(() => new SemesterScoreListBloc());
-  const listState = useBlocListState(bloc);
   // The name of the search the rows belong to: further pages and a pull ask for the same search.
   // Typing alone changes nothing; submitting makes the field's text the search, "" for everybody.
   const stuName = useRef('');
+  const list = useListOf((token, page: number) => ScoreDao.getSemesterStudentList(token, semeter, { page, stuName: stuName.current }));
 
 
   const _onSubmitted = (text: string) => {
     stuName.current = text.trim();
-    listState.showRefreshLoading();
+    list.showRefreshLoading();
   };
 
   const _renderItem = (model: SemesterStudentModel | undefined): ReactNode => {
@@ -54,14 +53,7 @@ export function SemesterScoreListPage({ semeter }: SemesterScoreListPageProps) {
       backgroundColor="#ECECEC"
       appBar={<SearchAppBar title={PageTitles.semesterScoreList(semeter)} hintText="输入学生姓名搜索" onSubmitted={_onSubmitted} />}
       body={
-        <BlocListView
-          bloc={bloc}
-          listState={listState}
-          onRefresh={(token) => bloc.requestRefresh(token, semeter, stuName.current)}
-          onLoadMore={(token) => bloc.requestLoadMore(token, semeter, stuName.current)}
-          renderItem={_renderItem}
-          estimatedRowHeight={90}
-        />
+        <ListBody list={list} renderItem={_renderItem} estimatedRowHeight={90} />
       }
     />
   );

@@ -1,9 +1,9 @@
 import './address-book.css';
 import type { BookEmployeeModel } from './book-employee-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { useBloc } from '../../../widgets/bloc';
 import { BookEmployeeBloc } from './book-employee-bloc';
-import { BlocListBody } from '../../../widgets/bloc-list-body';
+import { ListBody } from '../../../widgets/list-body';
+import { useBlocList } from '../../../widgets/use-list-of';
 import { appIcon } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { PageTitles } from '../../../utils/page-titles';
@@ -20,7 +20,7 @@ const PersonIcon = appIcon(0xe604);
 
 /** "通讯录" of one department: its staff as cards, 20 at a time, each with a call button. */
 export function BookEmployeePage({ rootID, oid }: BookEmployeePageProps) {
-  const bloc = useBloc(() => new BookEmployeeBloc());
+  const list = useBlocList(() => new BookEmployeeBloc(), rootID, oid ?? '');
 
   const _renderItem = (model: BookEmployeeModel) => (
     <div className="qh-book-card-wrap">
@@ -45,13 +45,7 @@ export function BookEmployeePage({ rootID, oid }: BookEmployeePageProps) {
     <NormalScaffoldWidget
       title={PageTitles.bookEmployee}
       body={
-        <BlocListBody
-          bloc={bloc}
-          onRefresh={(token) => bloc.requestRefresh(token, rootID, oid ?? '')}
-          onLoadMore={(token) => bloc.requestLoadMore(token, rootID, oid ?? '')}
-          renderItem={_renderItem}
-          estimatedRowHeight={104}
-        />
+        <ListBody list={list} renderItem={_renderItem} estimatedRowHeight={104} />
       }
     />
   );

@@ -1,9 +1,9 @@
 import './address-book.css';
 import type { BookRootModel } from './book-root-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { useBloc } from '../../../widgets/bloc';
 import { BookRootBloc } from './book-root-bloc';
-import { BlocListBody } from '../../../widgets/bloc-list-body';
+import { ListBody } from '../../../widgets/list-body';
+import { useBlocList } from '../../../widgets/use-list-of';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { PageTitles } from '../../../utils/page-titles';
 
@@ -14,7 +14,8 @@ export interface BookRootPageProps {
 
 /** "通讯录": the departments, one row each; a row opens its staff. */
 export function BookRootPage({ oid }: BookRootPageProps) {
-  const bloc = useBloc(() => new BookRootBloc());
+  // The department list is never paged: the bloc has no next-page call.
+  const list = useBlocList(() => new BookRootBloc(), oid);
 
   const _renderItem = (model: BookRootModel) => (
     <button type="button" className="qh-book-dept" onClick={() => void NavigatorUtils.goBookEmployeePage(model.deptId, { oid })}>
@@ -25,8 +26,7 @@ export function BookRootPage({ oid }: BookRootPageProps) {
   return (
     <NormalScaffoldWidget
       title={PageTitles.bookRoot}
-      // The department list is never paged: no next-page call.
-      body={<BlocListBody bloc={bloc} onRefresh={(token) => bloc.requestRefresh(token, oid)} renderItem={_renderItem} estimatedRowHeight={45} />}
+      body={<ListBody list={list} renderItem={_renderItem} estimatedRowHeight={45} />}
     />
   );
 }

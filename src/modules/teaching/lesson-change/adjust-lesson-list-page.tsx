@@ -1,10 +1,10 @@
 import './adjust-lesson-list-page.css';
 import type { AdjustLessonListModel } from './adjust-lesson-list-model';
-import { AdjustLessonListBloc } from './adjust-lesson-list-bloc';
-import { useBloc } from '../../../widgets/bloc';
+import { AdjustLessonDao } from './adjust-lesson-dao';
 import { LabelValueRow } from '../../../widgets/label-value-row';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
-import { TokenBlocListWidget } from '../../../widgets/token-bloc-list-widget';
+import { ListBody } from '../../../widgets/list-body';
+import { useListOf } from '../../../widgets/use-list-of';
 import { PageTitles } from '../../../utils/page-titles';
 import { adjustLessonStatus } from './adjust-lesson-status';
 
@@ -55,11 +55,11 @@ function _renderItem(record: AdjustLessonListModel) {
 
 /** "调停课": the user's lesson-change applications, read only, 20 at a time. */
 export function AdjustLessonListPage() {
-  const bloc = useBloc(() => new AdjustLessonListBloc());
+  const list = useListOf(AdjustLessonDao.getAdjustLessonList);
   return (
     <NormalScaffoldWidget
       title={PageTitles.adjustLessonList}
-      body={<TokenBlocListWidget bloc={bloc} renderItem={_renderItem} estimatedRowHeight={470} />}
+      body={<ListBody list={list} renderItem={_renderItem} estimatedRowHeight={470} />}
     />
   );
 }

@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import './library.css';
 import type { LibrarySearchModel } from './library-search-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { useBloc } from '../../../widgets/bloc';
-import { LibraryListBloc } from './library-list-bloc';
-import { BlocListBody } from '../../../widgets/bloc-list-body';
+import { LibraryDao } from './library-dao';
+import { ListBody } from '../../../widgets/list-body';
+import { useListOf } from '../../../widgets/use-list-of';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { PageTitles } from '../../../utils/page-titles';
 
@@ -17,7 +17,8 @@ export interface LibrarySearchListPageProps {
 
 /** "借书列表": the loans one borrower still has out, 20 at a time. */
 export function LibrarySearchListPage({ search, lastSyncDateTime }: LibrarySearchListPageProps) {
-  const bloc = useBloc(() => new LibraryListBloc());
+  const list = useListOf(LibraryDao.getLibraryList, search);
+  const { bloc } = list;
   // Redrawn with the list, so that the empty view knows whether the first page has answered.
   useSyncExternalStore(bloc.listStateController.subscribe, bloc.listStateController.getSnapshot);
 
@@ -45,14 +46,7 @@ export function LibrarySearchListPage({ search, lastSyncDateTime }: LibrarySearc
     <NormalScaffoldWidget
       title={PageTitles.librarySearchList}
       body={
-        <BlocListBody
-          bloc={bloc}
-          onRefresh={(token) => bloc.requestRefresh(token, search)}
-          onLoadMore={(token) => bloc.requestLoadMore(token, search)}
-          renderItem={_renderItem}
-          emptyWidget={emptyWidget}
-          estimatedRowHeight={132}
-        />
+        <ListBody list={list} renderItem={_renderItem} emptyWidget={emptyWidget} estimatedRowHeight={132} />
       }
     />
   );

@@ -1,11 +1,11 @@
 import './wage-pages.css';
 import type { WageListModel } from './wage-list-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { useBloc } from '../../../widgets/bloc';
-import { WageListBloc } from './wage-list-bloc';
+import { WageDao } from './wage-dao';
 import { appIcon } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
-import { TokenBlocListWidget } from '../../../widgets/token-bloc-list-widget';
+import { ListBody } from '../../../widgets/list-body';
+import { useListOf } from '../../../widgets/use-list-of';
 import { PageTitles } from '../../../utils/page-titles';
 import { wagePublishedText, wageYearMonth } from './wage-rows';
 
@@ -13,7 +13,7 @@ const StatementIcon = appIcon(0xe793);
 
 /** "工资列表": the signed-in user's salary statements, month by month, 20 at a time. */
 export function WageListPage() {
-  const bloc = useBloc(() => new WageListBloc());
+  const list = useListOf(WageDao.getWageList);
 
   const _renderItem = (model: WageListModel) => (
     <div className="qh-wage-row-wrap">
@@ -31,7 +31,7 @@ export function WageListPage() {
   return (
     <NormalScaffoldWidget
       title={PageTitles.wageList}
-      body={<TokenBlocListWidget bloc={bloc} renderItem={_renderItem} estimatedRowHeight={84} />}
+      body={<ListBody list={list} renderItem={_renderItem} estimatedRowHeight={84} />}
     />
   );
 }

@@ -1,18 +1,18 @@
 import './suggest-box.css';
 import type { SuggestBoxListModel } from './suggest-box-list-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { useBloc } from '../../../widgets/bloc';
-import { SuggestBoxListBloc } from './suggest-box-list-bloc';
+import { SuggestBoxDao } from './suggest-box-dao';
 import { Icons } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { TapRow } from '../../../widgets/tap-row';
-import { TokenBlocListWidget } from '../../../widgets/token-bloc-list-widget';
+import { ListBody } from '../../../widgets/list-body';
+import { useListOf } from '../../../widgets/use-list-of';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
 
 /** "意见箱": the teaching suggestions, 20 at a time; a row opens the suggestion with its reply. */
 export function SuggestBoxListPage() {
-  const bloc = useBloc(() => new SuggestBoxListBloc());
+  const list = useListOf(SuggestBoxDao.getSuggestBoxList);
   // A second tap while the detail is being opened opens nothing more.
   const opening = useSingleFlight((_flight, oid: string | null) => NavigatorUtils.goSuggestBoxDetailPage(oid));
 
@@ -32,7 +32,7 @@ export function SuggestBoxListPage() {
   return (
     <NormalScaffoldWidget
       title={PageTitles.suggestBoxList}
-      body={<TokenBlocListWidget bloc={bloc} renderItem={_renderItem} estimatedRowHeight={80} />}
+      body={<ListBody list={list} renderItem={_renderItem} estimatedRowHeight={80} />}
     />
   );
 }
