@@ -7,11 +7,11 @@ import { useRouteFocus } from '../platform/navigator';
 import { useLatest } from './use-latest';
 import { useSingleFlight } from './use-single-flight';
 
-/** A DAO call that takes the token first. */
-export type TokenCall<A extends unknown[], R> = (token: string | null, ...args: A) => Promise<R>;
+/** A call that takes the token first: a DAO call, or the making of a request's parameters. */
+export type TokenCall<A extends unknown[], R> = (token: string | null, ...args: A) => R;
 
 /** `call` with the token the store holds when it is called; the same function for the page's life. */
-export function useTokenCall<A extends unknown[], R>(call: TokenCall<A, R>): (...args: A) => Promise<R> {
+export function useTokenCall<A extends unknown[], R>(call: TokenCall<A, R>): (...args: A) => R {
   const store = useAppStore();
   return useLatest((...args: A) => call(currentToken(store), ...args));
 }
@@ -29,7 +29,7 @@ export interface RecordState<R> {
  * with the arguments of the latest render. A failed call keeps what is shown; an answer after the
  * page has gone, or after a newer call started, changes nothing.
  */
-export function useRecord<A extends unknown[], R>(call: TokenCall<A, DataResult<R>>, ...args: A): RecordState<R> {
+export function useRecord<A extends unknown[], R>(call: TokenCall<A, Promise<DataResult<R>>>, ...args: A): RecordState<R> {
   const [state, setState] = useState<RecordState<R>>({ isLoading: true, detailModel: null });
   const load = useTokenCall(call);
   const latestArgs = useLatest(() => args);

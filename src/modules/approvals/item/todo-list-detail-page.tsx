@@ -5,7 +5,6 @@ import { TodoDetailEmplistModel } from './todo-detail-emplist-model';
 import type { TodoFormViewModel } from '../../../common/model/todo-form-view-model';
 import type { TodoListDetailModel } from '../workflow/todo-list-detail-model';
 import type { TodoListModel } from '../workflow/todo-list-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { usePop } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
@@ -19,6 +18,7 @@ import { _switchFormViewControl } from './form-view-rows';
 import { layoutFormView } from './form-view-rules';
 import { HandlingPanel } from './handling-panel';
 import { defaultResult, pressDecision, type PressOutcome } from './handling-rules';
+import { useTokenCall } from '../../../widgets/use-record';
 
 // The route's props, added to RouteParams from here: utils/ names no module type.
 declare module '../../../utils/route-params' {
@@ -42,7 +42,8 @@ export const LOAD_FAILED_TEXT = '事项加载失败';
  * the handling panel. Closes with true once a decision has been saved.
  */
 export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
-  const store = useAppStore();
+  const getTodoListDetail = useTokenCall(TodoListDao.getTodoListDetail);
+  const saveFlow = useTokenCall(TodoListDao.saveFlow);
   const close = usePop();
   const [detailModel, setDetailModel] = useState<TodoListDetailModel | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -53,7 +54,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
 
   // A reload (after an editor saved) overtakes the load in flight: only the newest answer is shown.
   const load = useSingleFlight(async (flight) => {
-    const res = await TodoListDao.getTodoListDetail(currentToken(store), listModel);
+    const res = await getTodoListDetail(listModel);
     if (!flight.isCurrent()) return;
     if (!res.result || !res.data) {
       // A failed reload keeps the form on screen; a failed first load offers to try again.
@@ -86,7 +87,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
 
   const decide = useSingleFlight(async (flight, outcome: Decided, index: number) => {
     setSendingIndex(index);
-    const res = await TodoListDao.saveFlow(currentToken(store), outcome.result, listModel.oid, outcome.isOver, {
+    const res = await saveFlow(outcome.result, listModel.oid, outcome.isOver, {
       context: outcome.context,
       aduitEmps: outcome.aduitEmps,
     });

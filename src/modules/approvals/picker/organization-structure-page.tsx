@@ -7,7 +7,6 @@ import {
   type Organization,
 } from './organization-structure-selection';
 import type { TodoFormViewModel } from '../../../common/model/todo-form-view-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { useFormControlSave } from '../workflow/use-form-control-save';
 import { usePop } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -20,6 +19,7 @@ import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { EmployeeRows, RadioRow } from './organization-structure-rows';
 import './organization-structure-page.css';
 import { PageTitles } from '../../../utils/page-titles';
+import { useTokenCall } from '../../../widgets/use-record';
 
 export interface OrganizationStructurePageProps {
   /** The ids whose entries start selected. */
@@ -34,7 +34,7 @@ const EMPTY_SELECTION = new OrganizationStructureSelection();
 
 /** Chooses one or several employees from the organisation tree. */
 export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle, formViewModel }: OrganizationStructurePageProps) {
-  const store = useAppStore();
+  const getEmployeeTree = useTokenCall(CommonDao.getEmployeeTree);
   const [loadFailed, setLoadFailed] = useState(false);
   const [org, setOrg] = useState<Organization | null>(null);
   const { saving: isSubmitting, save, isSaving } = useFormControlSave(formViewModel);
@@ -45,7 +45,7 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
   // Loaded once per page; a retry is the user's.
   const load = useSingleFlight(async (flight) => {
     setLoadFailed(false);
-    const res = await CommonDao.getEmployeeTree(currentToken(store));
+    const res = await getEmployeeTree();
     if (!flight.isCurrent()) return;
     if (!res.result || res.data === null) {
       setLoadFailed(true);

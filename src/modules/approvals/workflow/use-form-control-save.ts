@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { formSaveParams } from './form-save-params';
 import { TodoListDao } from './todo-list-dao';
 import type { TodoFormViewModel } from '../../../common/model/todo-form-view-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { showToast } from '../../../platform/toast';
+import { useTokenCall } from '../../../widgets/use-record';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 
 /**
@@ -12,9 +12,9 @@ import { useSingleFlight } from '../../../widgets/use-single-flight';
  * page is still there to close.
  */
 export function useFormControlSave(control: TodoFormViewModel | null | undefined) {
-  const store = useAppStore();
+  const paramsOf = useTokenCall(formSaveParams);
   const flight = useSingleFlight(async (current, control: TodoFormViewModel, own: ReadonlyArray<readonly [string, string]>) => {
-    const params = formSaveParams(currentToken(store), own, control.formCallBackPara);
+    const params = paramsOf(own, control.formCallBackPara);
     const res = await TodoListDao.editFlowContent(control.uri, params);
     // an answer after the user left only tells them how it went
     showToast(res.result ? '保存成功' : '保存失败');

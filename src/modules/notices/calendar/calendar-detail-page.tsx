@@ -2,13 +2,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import './calendar-detail-page.css';
 import { CommonDao } from '../../../common/dao/common-dao';
 import type { CalendarDetailModel } from '../../../common/model/calendar-detail-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { CommonUtils } from '../../../common/common-utils';
 import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
 import { fitBox, type Size } from './picture-bounds';
 import { PictureGestures } from './picture-gestures';
+import { useTokenCall } from '../../../widgets/use-record';
 
 const NO_SIZE: Size = { width: 0, height: 0 };
 
@@ -85,12 +85,12 @@ function ZoomablePicture({ url }: { url: string }) {
 
 /** "校历": the college calendar picture; the title becomes the record's once it is loaded. */
 export function CalendarDetailPage() {
-  const store = useAppStore();
+  const getCalendarDetail = useTokenCall(CommonDao.getCalendarDetail);
   const [isLoading, setIsLoading] = useState(true);
   const [detailModel, setDetailModel] = useState<CalendarDetailModel | null>(null);
 
   const load = useSingleFlight(async (flight) => {
-    const res = await CommonDao.getCalendarDetail(currentToken(store));
+    const res = await getCalendarDetail();
     if (!flight.isCurrent()) return;
     if (res.result && res.data) setDetailModel(res.data);
     setIsLoading(false);

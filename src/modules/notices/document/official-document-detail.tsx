@@ -29,7 +29,7 @@ export interface OfficialDocument {
 export interface OfficialDocumentDetailProps<R extends OfficialDocument> {
   title: string;
   /** The DAO call of the record, made with the token and `recordID`. */
-  call: TokenCall<[recordID: string | null], DataResult<R>>;
+  call: TokenCall<[recordID: string | null], Promise<DataResult<R>>>;
   /** The `oid` of the document to show. */
   recordID: string | null;
   /** The first tab's rows: a label and its value, in order. */

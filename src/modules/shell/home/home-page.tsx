@@ -8,7 +8,7 @@ import { UserDao } from '../../../common/dao/user-dao';
 import type { HomeBannerModel } from '../../../common/model/home-banner-model';
 import type { NewsListModel } from '../../../common/model/news-list-model';
 import type { UserRole } from '../../../common/model/user-role';
-import { currentToken, useAppStore } from '../../../common/store/store';
+import { useAppStore } from '../../../common/store/store';
 import { CommonUtils } from '../../../common/common-utils';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { IconImageWidget } from '../../../widgets/icon-image-widget';
@@ -20,6 +20,7 @@ import { RingSpinner } from '../../../widgets/spinner';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { useLoadWhenShown } from '../../../widgets/use-load-when-shown';
 import { TextIconWidget } from '../../../widgets/text-icon-widget';
+import { useTokenCall } from '../../../widgets/use-record';
 
 // The primary shades of the Material swatches the tiles are painted in.
 const GREEN = '#4CAF50';
@@ -155,6 +156,8 @@ function _createOpertorMenuButtonWidgetForIcon(item: MenuItem, key: number) {
 export function HomePage() {
   useKeepAlive();
   const store = useAppStore();
+  const getBannerList = useTokenCall(CommonDao.getBannerList);
+  const getNewsList = useTokenCall(NewsDao.getNewsList);
   const [bannerList, setBannerList] = useState<HomeBannerModel[] | null>(null);
   const [isBannerLoading, setIsBannerLoading] = useState(true);
   const [newsList, setNewsList] = useState<NewsListModel[] | null>(null);
@@ -164,13 +167,13 @@ export function HomePage() {
   // Each answer replaces only its own part, and only when it succeeds; a discarded page, or an
   // answer overtaken by a later showing, takes none.
   const banners = useSingleFlight(async (flight) => {
-    const r = await CommonDao.getBannerList(currentToken(store));
+    const r = await getBannerList();
     if (!flight.isCurrent()) return;
     if (r.result) setBannerList(r.data);
     setIsBannerLoading(false);
   });
   const news = useSingleFlight(async (flight) => {
-    const r = await NewsDao.getNewsList(currentToken(store));
+    const r = await getNewsList();
     if (!flight.isCurrent()) return;
     if (r.result) setNewsList(r.data);
     setIsNewsLoading(false);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import './library.css';
 import { LibraryDao } from './library-dao';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { useRouteFocus } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
@@ -13,18 +12,19 @@ import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
 import { searchOutcome, type SyncTime } from './library-rules';
+import { useTokenCall } from '../../../widgets/use-record';
 
 const SearchIcon = appIcon(0xe61c);
 
 /** "图书馆借书查询": a borrower's name, the steps to follow with the data's sync time, and the electronic resources. */
 export function LibrarySearchPage() {
-  const store = useAppStore();
+  const getLibraryLastSycnDateTime = useTokenCall(LibraryDao.getLibraryLastSycnDateTime);
   const [name, setName] = useState('');
   const [sync, setSync] = useState<SyncTime>({ kind: 'pending' });
 
   const loadSync = useSingleFlight(async (flight) => {
     setSync({ kind: 'pending' });
-    const res = await LibraryDao.getLibraryLastSycnDateTime(currentToken(store));
+    const res = await getLibraryLastSycnDateTime();
     if (!flight.isCurrent()) return;
     // A success without a time cannot be searched with either: it gets the same way to ask again.
     setSync(res.result && res.data !== null ? { kind: 'known', time: res.data } : { kind: 'failed' });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import './suggest-box.css';
 import { SuggestBoxDao } from './suggest-box-dao';
 import type { SuggestBoxDetailModel } from './suggest-box-detail-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { DetailHeaderCard, DetailPage } from '../../../widgets/detail-card';
 import { DIVIDER, LabelValueRows } from '../../../widgets/label-value-rows';
 import { LoadFailedWidget } from '../../../widgets/load-failed-widget';
@@ -10,6 +9,7 @@ import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
 import { useLoadWhenShown } from '../../../widgets/use-load-when-shown';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
+import { useTokenCall } from '../../../widgets/use-record';
 
 export interface SuggestBoxDetailPageProps {
   /** The `oid` of the suggestion to show. */
@@ -23,13 +23,13 @@ export const SUGGESTION_LOAD_FAILED_TEXT = '意见加载失败';
  * phone turns. A failed first load says so and offers to try again; a failed reload keeps what is shown.
  */
 export function SuggestBoxDetailPage({ suggestBoxID }: SuggestBoxDetailPageProps) {
-  const store = useAppStore();
+  const getSuggestBoxDetail = useTokenCall(SuggestBoxDao.getSuggestBoxDetail);
   const [model, setModel] = useState<SuggestBoxDetailModel | null>(null);
   const [isLoading, setIsLoading] = useState(true);
 
   // The newest request wins: an older answer arriving late changes nothing.
   const load = useSingleFlight(async (flight) => {
-    const res = await SuggestBoxDao.getSuggestBoxDetail(currentToken(store), suggestBoxID);
+    const res = await getSuggestBoxDetail(suggestBoxID);
     if (!flight.isCurrent()) return;
     if (res.result && res.data) setModel(res.data);
     setIsLoading(false);

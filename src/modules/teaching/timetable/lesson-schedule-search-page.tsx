@@ -2,7 +2,6 @@ import { useState } from 'react';
 import './lesson-schedule.css';
 import { LessonScheduleDao } from './lesson-schedule-dao';
 import type { LessonScheduleModel } from './lesson-schedule-model';
-import { currentToken, useAppStore } from '../../../common/store/store';
 import { showToast } from '../../../platform/toast';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { ButtonFlexWidget } from '../../../widgets/button-flex-widget';
@@ -16,6 +15,7 @@ import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
 import { LessonScheduleGrid } from './lesson-schedule-grid';
 import { notFoundText, parseData, type LessonViewModel } from './lesson-schedule-rules';
+import { useTokenCall } from '../../../widgets/use-record';
 
 export const START_TEXT = '请输入查询条件后，点击查询按钮';
 export const QUERY_FAILED_TEXT = '课程表查询失败，请稍后重试';
@@ -28,7 +28,7 @@ const SearchIcon = appIcon(0xe61c);
  * semester, as a grid; the lessons of the answer can also be opened as a list.
  */
 export function LessonScheduleSearchPage() {
-  const store = useAppStore();
+  const getLessonSchedule = useTokenCall(LessonScheduleDao.getLessonSchedule);
   const [queryController] = useState(() => new TextEditingController());
   const [semester, setSemester] = useState('');
   const [lessonScheduleModel, setLessonScheduleModel] = useState<LessonScheduleModel | null>(null);
@@ -41,7 +41,7 @@ export function LessonScheduleSearchPage() {
   });
 
   const search = useSingleFlight(async (flight, query: string, querySemester: string) => {
-    const res = await LessonScheduleDao.getLessonSchedule(currentToken(store), query, querySemester);
+    const res = await getLessonSchedule(query, querySemester);
     if (!flight.isCurrent()) return;
     if (res.result && res.data) setLessonScheduleModel(res.data);
     setLessons(res.result ? parseData(res.data) : []);
