@@ -1,7 +1,7 @@
 // Official documents under /baseinfo/appsysInterface: circulated documents ("公文传阅") and routed
 // documents ("公文流转"), each with attachments and the readers' records. A circulated document is
 // seen only by its readers: 张伟 reads every one (more than two pages), 王芳 none (an empty list).
-import { fail, ok, okDetail, ownedRecord, pageSlice, registerFile, type Area, type CallContext, type Db } from '../core/index';
+import { fail, menuUser, ok, okDetail, ownedRecord, pageSlice, registerFile, type Area, type CallContext, type Db } from '../core/index';
 import { docx, pdf, xlsx } from './attachment-documents';
 
 const PREFIX = '/baseinfo/appsysInterface';
@@ -168,22 +168,22 @@ function seedDocments(): OfficialDocument[] {
   return docs;
 }
 
-function listRoute(path: string, table: (db: Db) => OfficialDocument[]) {
+function listRoute(path: string, menu: string, table: (db: Db) => OfficialDocument[]) {
   return {
     path: `${PREFIX}${path}`,
     handler(ctx: CallContext) {
-      const user = ctx.requireUser();
-      const mine = table(ctx.db).filter((d) => d.readers.includes(user.userId));
+      const user = menuUser(ctx, menu);
+      const mine = user ? table(ctx.db).filter((d) => d.readers.includes(user.userId)) : [];
       return ok(pageSlice(mine, ctx.params).map((d) => ({ ...d.row })));
     },
   };
 }
 
-function detailRoute(path: string, table: (db: Db) => OfficialDocument[]) {
+function detailRoute(path: string, menu: string, table: (db: Db) => OfficialDocument[]) {
   return {
     path: `${PREFIX}${path}`,
     handler(ctx: CallContext) {
-      const found = table(ctx.db).find((d) => d.detail.oid === ctx.params.oid);
+      const found = menuUser(ctx, menu) ? table(ctx.db).find((d) => d.detail.oid === ctx.params.oid) : undefined;
       const doc = ownedRecord(ctx, found, (d) => d.readers);
       return doc ? okDetail(structuredClone(doc.detail)) : fail();
     },
@@ -198,9 +198,9 @@ export const area: Area = {
     db.docments = seedDocments();
   },
   routes: [
-    listRoute('/getOfficialCirculationViewList', (db) => db.affiches),
-    detailRoute('/getOfficialCirculationView', (db) => db.affiches),
-    listRoute('/getOfficialDocViewList', (db) => db.docments),
-    detailRoute('/getOfficialDocView', (db) => db.docments),
+    listRoute('/getOfficialCirculationViewList', '公文传阅', (db) => db.affiches),
+    detailRoute('/getOfficialCirculationView', '公文传阅', (db) => db.affiches),
+    listRoute('/getOfficialDocViewList', '公文流转', (db) => db.docments),
+    detailRoute('/getOfficialDocView', '公文流转', (db) => db.docments),
   ],
 };

@@ -1,8 +1,9 @@
 // College honours under /baseinfo/indexInterface: more than one page, with drawn pictures, one
 // honour without a picture and one without a time stamp, and HTML texts with links and pictures.
-import { drawnPicture, escapeXml, fail, ok, okDetail, PALETTE, pageSlice, registerFile, type Area, type Db } from '../core/index';
+import { drawnPicture, escapeXml, fail, menuUser, ok, okDetail, PALETTE, pageSlice, registerFile, type Area, type Db } from '../core/index';
 
 const PREFIX = '/baseinfo/indexInterface';
+const MENU = '校级荣誉';
 
 export interface Honour {
   bcakupCol1: string | null;
@@ -77,15 +78,14 @@ export const area: Area = {
     {
       path: `${PREFIX}/getXjryList`,
       handler(ctx) {
-        ctx.requireUser();
+        if (!menuUser(ctx, MENU)) return ok([]);
         return ok(pageSlice(ctx.db.honours, ctx.params).map(({ honorNr: _nr, ...row }) => row));
       },
     },
     {
       path: `${PREFIX}/getXjryView`,
       handler(ctx) {
-        ctx.requireUser();
-        const honour = ctx.db.honours.find((h) => h.oid === ctx.params.oid);
+        const honour = menuUser(ctx, MENU) ? ctx.db.honours.find((h) => h.oid === ctx.params.oid) : undefined;
         return honour ? okDetail({ ...honour }) : fail();
       },
     },

@@ -1,6 +1,6 @@
 // Lesson-change applications ("调停课") under /baseinfo/appsysInterface: each demo user sees the
 // applications filed for them, 20 to a page, in every state the client knows and a few it does not.
-import { ok, pageSlice, type Area, type Db } from '../core/index';
+import { menuUser, ok, pageSlice, type Area, type Db } from '../core/index';
 
 export interface LessonChangeApplication {
   /** Whose list the application is on. */
@@ -65,8 +65,8 @@ export const area: Area = {
     {
       path: PATH,
       handler(ctx) {
-        const user = ctx.requireUser();
-        const mine = ctx.db.lessonChanges.filter((a) => a.userId === user.userId);
+        const user = menuUser(ctx, '调停课');
+        const mine = user ? ctx.db.lessonChanges.filter((a) => a.userId === user.userId) : [];
         return ok(pageSlice(mine, ctx.params).map((a) => ({ ...a.record })));
       },
     },

@@ -1,6 +1,8 @@
 // College library loans: the books each borrower still has out, looked up by the borrower's exact
 // name, 20 a page ("page" a text, "rows" a number), and the time the library's data was last synced.
-import { fail, ok, okDetail, textOf, type Area } from '../core/index';
+import { fail, menuUser, ok, okDetail, textOf, type Area } from '../core/index';
+
+const MENU = '图书馆';
 
 type Loan = Record<string, string | number | null>;
 
@@ -94,18 +96,19 @@ export const area: Area = {
     {
       path: '/baseinfo/indexInterface/getTsgqfList',
       handler(ctx) {
-        ctx.requireUser();
+        const permitted = menuUser(ctx, MENU) !== null;
         const page = decimalPage(ctx.params.page);
         const rows = ctx.params.rows;
         if (page === null || typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1) return fail();
-        const loans = ctx.db.libraryLoans.get(textOf(ctx.params.loXm) ?? '') ?? [];
+        // Without the module nobody is a borrower.
+        const loans = (permitted ? ctx.db.libraryLoans.get(textOf(ctx.params.loXm) ?? '') : undefined) ?? [];
         return ok(loans.slice((page - 1) * rows, page * rows));
       },
     },
     {
       path: '/baseinfo/indexInterface/getTsgqfMaxTime',
       handler(ctx) {
-        ctx.requireUser();
+        if (!menuUser(ctx, MENU)) return fail();
         return okDetail({ loJzrq: LIBRARY_SYNC_TIME });
       },
     },

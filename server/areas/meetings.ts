@@ -1,8 +1,9 @@
 // Meeting notices under /baseinfo/appsysInterface: more than one page of meetings, a few with
 // values left out, as the real back office sends them.
-import { fail, ok, okDetail, pageSlice, type Area, type Db } from '../core/index';
+import { fail, menuUser, ok, okDetail, pageSlice, type Area, type Db } from '../core/index';
 
 const PREFIX = '/baseinfo/appsysInterface';
+const MENU = '会议通知';
 
 export interface Meeting {
   oid: string;
@@ -67,15 +68,14 @@ export const area: Area = {
     {
       path: `${PREFIX}/getMeetingInfo`,
       handler(ctx) {
-        ctx.requireUser();
+        if (!menuUser(ctx, MENU)) return ok([]);
         return ok(pageSlice(ctx.db.meetings, ctx.params).map(({ roleName1: _a, roleName2: _b, ...row }) => row));
       },
     },
     {
       path: `${PREFIX}/getMeetingView`,
       handler(ctx) {
-        ctx.requireUser();
-        const meeting = ctx.db.meetings.find((m) => m.oid === ctx.params.oid);
+        const meeting = menuUser(ctx, MENU) ? ctx.db.meetings.find((m) => m.oid === ctx.params.oid) : undefined;
         if (!meeting) return fail();
         const { oid: _oid, ...detail } = meeting;
         return okDetail(detail);

@@ -1,5 +1,6 @@
 // The college's news under /baseinfo/indexInterface: one source for the home page's hot-news card
-// (page 1), the news list and the news detail. Pictures are drawn and served by the stand-in.
+// (page 1), the news list and the news detail. Pictures are drawn and served by the stand-in. The
+// hot-news card is every signed-in user's, so the news need no module right.
 import { drawnPicture, escapeXml, fail, ok, okDetail, pageSlice, PALETTE, registerFile, textOf, type Area, type Db } from '../core/index';
 
 const PREFIX = '/baseinfo/indexInterface';

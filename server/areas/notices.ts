@@ -1,7 +1,7 @@
 // Notices under /baseinfo/appsysInterface: the types with their counts, one type's notices not yet
 // read or already read by the user, and one notice, which opening marks read. A notice is granted
 // to some users; the user "wangfang" is granted no "文件", so that type is empty for her.
-import { fail, ok, okDetail, pageSlice, textOf, type Area, type CallContext, type Db } from '../core/index';
+import { fail, menuUser, ok, okDetail, pageSlice, textOf, type Area, type CallContext, type Db } from '../core/index';
 import { MISSING_ATTACHMENT } from './attachments';
 
 const PREFIX = '/baseinfo/appsysInterface';
@@ -227,8 +227,10 @@ function detailJson(n: Notice): Record<string, unknown> {
   return json;
 }
 
-function visibleTo(ctx: CallContext): { notices: Notice[]; read: Set<string> } {
-  const user = ctx.requireUser();
+/** The notices granted to the user and the ones the user has read; null for a user without the module. */
+function visibleTo(ctx: CallContext): { notices: Notice[]; read: Set<string> } | null {
+  const user = menuUser(ctx, '通知公告');
+  if (!user) return null;
   const tables = ctx.db.notices;
   let read = tables.read.get(user.userId);
   if (!read) tables.read.set(user.userId, (read = new Set()));
@@ -245,7 +247,9 @@ export const area: Area = {
     {
       path: `${PREFIX}/getNoticeNumFoType`,
       handler(ctx) {
-        const { notices, read } = visibleTo(ctx);
+        const visible = visibleTo(ctx);
+        if (!visible) return ok([]);
+        const { notices, read } = visible;
         return ok(
           NOTICE_TYPES.map((t) => {
             const ofType = notices.filter((n) => n.code === t.code);
@@ -257,10 +261,12 @@ export const area: Area = {
     {
       path: `${PREFIX}/getNoticeList`,
       handler(ctx) {
-        const { notices, read } = visibleTo(ctx);
+        const visible = visibleTo(ctx);
         const code = textOf(ctx.params.noticeLx);
         const flag = textOf(ctx.params.flag);
         if (flag !== 'isCkztTrue' && flag !== 'isCkztFalse') return fail('0');
+        if (!visible) return ok([]);
+        const { notices, read } = visible;
         const wantRead = flag === 'isCkztTrue';
         const rows = notices.filter((n) => n.code === code && read.has(n.oid) === wantRead);
         return ok(pageSlice(rows, ctx.params).map(listJson));
@@ -269,11 +275,11 @@ export const area: Area = {
     {
       path: `${PREFIX}/getNoticeView`,
       handler(ctx) {
-        const { notices, read } = visibleTo(ctx);
-        const notice = notices.find((n) => n.oid === textOf(ctx.params.oid));
+        const visible = visibleTo(ctx);
+        const notice = visible?.notices.find((n) => n.oid === textOf(ctx.params.oid));
         // Another user's notice answers as one that does not exist.
-        if (!notice) return fail('0');
-        read.add(notice.oid);
+        if (!visible || !notice) return fail('0');
+        visible.read.add(notice.oid);
         return okDetail(detailJson(notice));
       },
     },

@@ -1,11 +1,12 @@
 // Student leave: the applications of the roster's students in every state, searched by name and
 // number, and the release ("2") and return ("3") that staff with the leave right record.
-import { fail, ok, okAction, textOf, type Area, type Db } from '../core/index';
+import { fail, menuUser, ok, okAction, textOf, type Area, type Db } from '../core/index';
 import { findUserById } from '../data/users';
 import { pageSlice } from '../core/paging';
 import { registerStudentPhotos, STUDENTS, type Student } from './students';
 
 const PREFIX = '/baseinfo/appsysInterface';
+const MENU = '学生请假';
 
 export interface LeaveApplication {
   oid: string;
@@ -123,10 +124,11 @@ function escapeHtml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The report: the applications per department and state, for the user the query names. */
+/** The report: the applications per department and state, for the user the query names, when that user has the module. */
 function reportHtml(query: URLSearchParams, db: Db): string {
   const user = findUserById(db.users, query.get('userId'));
-  const known = query.get('reportlet') === 'qxStudentLeaveApply.cpt' && user !== null && user.stuQuanxian === query.get('stuQuanxian');
+  const known = query.get('reportlet') === 'qxStudentLeaveApply.cpt' && user !== null && user.stuQuanxian === query.get('stuQuanxian')
+    && user.appMenuList.includes(MENU);
   const departments = [...new Set(db.leaves.map((a) => a.student.stuXb))];
   const rows = departments.map((d) => {
     const mine = db.leaves.filter((a) => a.student.stuXb === d);
@@ -164,18 +166,20 @@ export const area: Area = {
     {
       path: `${PREFIX}/getStudentLeaveApply`,
       handler(ctx) {
-        ctx.requireUser();
+        const permitted = menuUser(ctx, MENU) !== null;
         const name = textOf(ctx.params.empName);
         const number = textOf(ctx.params.stuNo);
         if (name === null || number === null) return fail();
+        // Without the module the search finds nobody.
+        if (!permitted) return ok([]);
         return ok(pageSlice(searchLeaves(ctx.db, name.trim(), number.trim()), ctx.params).map(leaveJson));
       },
     },
     {
       path: `${PREFIX}/stuFangxAndReturn`,
       handler(ctx) {
-        const user = ctx.requireUser();
-        if (user.stuLeaveFlag !== '1') return fail();
+        const user = menuUser(ctx, MENU);
+        if (!user || user.stuLeaveFlag !== '1') return fail();
         const oid = textOf(ctx.params.oid);
         const next = textOf(ctx.params.bcakupCol1);
         const leave = ctx.db.leaves.find((a) => a.oid === oid);

@@ -1,7 +1,7 @@
 // Students' conduct, daily and discipline records and their fees, under /baseinfo/indexInterface,
 // 20 to a page. Only a user granted the module on the home grid sees its records; anybody else is
 // answered an empty list. The fees list filters on part of the name and of the number.
-import { ok, pageSlice, textOf, type Area, type CallContext, type Db } from '../core/index';
+import { menuUser, ok, pageSlice, textOf, type Area, type CallContext, type Db } from '../core/index';
 import { registerStudentPhotos, STUDENTS, type Student } from './students';
 
 const PREFIX = '/baseinfo/indexInterface';
@@ -163,8 +163,7 @@ function seedFees(): Row[] {
 
 /** The module's records for a user granted it, else none. */
 function listFor(ctx: CallContext, menu: string, rows: readonly Row[]): Row[] {
-  const user = ctx.requireUser();
-  return user.appMenuList.includes(menu) ? pageSlice(rows, ctx.params) : [];
+  return menuUser(ctx, menu) ? pageSlice(rows, ctx.params) : [];
 }
 
 /** Part of the text, as the fee filters match; an empty or absent filter matches everything. */

@@ -1,6 +1,6 @@
 // The teaching suggestion box under /baseinfo/appsysInterface: suggestions over more than two
 // pages, most with a reply, some still waiting for one, a few with members missing.
-import { fail, ok, okDetail, pageSlice, textOf, type Area, type Db } from '../core/index';
+import { fail, menuUser, ok, okDetail, pageSlice, textOf, type Area, type Db } from '../core/index';
 
 export interface Suggestion {
   oid: string;
@@ -23,6 +23,7 @@ declare module '../data/db' {
 }
 
 const PREFIX = '/baseinfo/appsysInterface';
+const MENU = '意见箱';
 
 const WRITERS: [string, string][] = [
   ['陈晓明', '机电工程系'], ['刘芳', '信息工程系'], ['王强', '护理系'], ['赵敏', '基础部'], ['孙磊', '经济管理系'],
@@ -74,7 +75,7 @@ export const area: Area = {
     {
       path: `${PREFIX}/getTeachingSuggestion`,
       handler(ctx) {
-        ctx.requireUser();
+        if (!menuUser(ctx, MENU)) return ok([]);
         return ok(pageSlice(ctx.db.suggestions, ctx.params).map(({ userName, deptName, courseName, suggestContent, memo, suggestTime, oid }) => (
           { userName, deptName, courseName, suggestContent, memo, suggestTime, oid })));
       },
@@ -82,9 +83,8 @@ export const area: Area = {
     {
       path: `${PREFIX}/getTeachingSuggestionView`,
       handler(ctx) {
-        ctx.requireUser();
         const oid = textOf(ctx.params.oid);
-        const found = ctx.db.suggestions.find((s) => s.oid === oid);
+        const found = menuUser(ctx, MENU) ? ctx.db.suggestions.find((s) => s.oid === oid) : undefined;
         if (!found) return fail();
         const { userName, deptName, courseName, suggestContent, memo, hfUserName, content, memo1 } = found;
         return okDetail({ userName, deptName, courseName, suggestContent, memo, hfUserName, content, memo1 });
