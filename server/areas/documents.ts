@@ -121,10 +121,11 @@ function seedAffiches(): OfficialDocument[] {
   const docs: OfficialDocument[] = [];
   for (let i = 0; i < AFFICHE_COUNT; i++) {
     const oid = `gwcy-${two(i + 1)}`;
-    // Newest first, from minutes ago to months ago; one record without a time stamp.
-    const published = i === 5 ? null : SEED_NOW - Math.round(i * i * 1.7 * HOUR) - i * 7 * 60_000;
+    // Newest first, from minutes ago to months ago; on the second page one record without a time
+    // stamp and one without a publisher.
+    const published = i === 25 ? null : SEED_NOW - Math.round(i * i * 1.7 * HOUR) - i * 7 * 60_000;
     const lwDate = published === null ? null : published - 2 * DAY;
-    const publisher = i === 3 ? null : PUBLISHERS[i % PUBLISHERS.length];
+    const publisher = i === 23 ? null : PUBLISHERS[i % PUBLISHERS.length];
     const readers = readingList(i);
     const detail: Json = {
       createdBy: 'u1001', createdByName: publisher, createdTime: published, createdTimeStr: published === null ? null : beijingTime(published),
@@ -151,12 +152,14 @@ function seedDocments(): OfficialDocument[] {
   for (let i = 0; i < DOCMENT_COUNT; i++) {
     const oid = `gwlz-${two(i + 1)}`;
     const written = SEED_NOW - (i * 3 + 1) * DAY;
+    // The last, on the second page, lacks its date, type and author.
+    const bare = i === DOCMENT_COUNT - 1;
     const detail: Json = {
-      officialDate: i === 2 ? null : `${beijingDate(written)}`, officialFileType: i === 2 ? null : FILE_TYPES[(i + 2) % FILE_TYPES.length],
+      officialDate: bare ? null : `${beijingDate(written)}`, officialFileType: bare ? null : FILE_TYPES[(i + 2) % FILE_TYPES.length],
       officialJyt: null, officialLastFile: null, officialLwDept: ISSUERS[(i + 1) % ISSUERS.length], officialLwbh: URGENCY[i % URGENCY.length],
       officialSft: '否', officialStartFile: null,
       officialTitle: i === 0 ? `${TOPICS[6]}（关于拟稿、审核、签发与印发各环节办理时限的补充说明）` : `${TOPICS[(i + 3) % TOPICS.length]}（拟稿${two(i + 1)}）`,
-      officialUser: i === 2 ? null : ['陈明', '孙丽', '周杰'][i % 3], oid, readingOpinion: null, readingStatus: i % 2 === 0 ? '1' : '0',
+      officialUser: bare ? null : ['陈明', '孙丽', '周杰'][i % 3], oid, readingOpinion: null, readingStatus: i % 2 === 0 ? '1' : '0',
       createdTimeStr: beijingTime(written),
       attachmentList: attachmentsOf(i), userReadingList: i === 4 ? null : readingList(i + 1),
     };

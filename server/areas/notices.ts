@@ -108,9 +108,9 @@ function seedNotices(seedNow: number): { notices: Notice[]; readBy: Map<string, 
     if (read) readOids.push(n.oid);
   };
 
-  // "通知": 26, of which 4 read, so the unread tab has more than one page.
+  // "通知": 28, of which the oldest 4 read, so the unread tab has more than one page.
   const recent = [30 * 60_000, 3 * 3600_000, 2 * 86_400_000];
-  for (let i = 0; i < 26; i++) {
+  for (let i = 0; i < 28; i++) {
     const oid = `tz-${String(i + 1).padStart(2, '0')}`;
     const title = i < TZ_TITLES.length ? TZ_TITLES[i] : `${TZ_TITLES[i % TZ_TITLES.length]}（${i + 1}）`;
     const department = DEPARTMENTS[i % DEPARTMENTS.length];
@@ -122,13 +122,13 @@ function seedNotices(seedNow: number): { notices: Notice[]; readBy: Map<string, 
         noticeBt: title,
         noticeKssj: beijingDate(time),
         epsName: department,
-        // One without a publisher, one without a time stamp.
-        createdByUser: i === 5 ? null : PUBLISHERS[i % PUBLISHERS.length],
-        createdTime: i === 6 ? null : time,
-        noticeNr: i === 7 ? null : body(title, department, i),
+        // On the unread tab's second page: one without a publisher, one without a time stamp, one without a text.
+        createdByUser: i === 20 ? null : PUBLISHERS[i % PUBLISHERS.length],
+        createdTime: i === 21 ? null : time,
+        noticeNr: i === 22 ? null : body(title, department, i),
         attachmentList: i === 0 ? [FILES[0], null, FILES[1]] : i === 1 ? [] : i === 2 ? undefined : i % 5 === 0 ? [FILES[2]] : [],
       },
-      i >= 22,
+      i >= 24,
     );
   }
 

@@ -42,23 +42,24 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The state of the n-th application; the first ones cover every state, one of them unknown. */
+/** The state of the n-th application: the first page covers the four states; the second holds one without a state and one unknown. */
 function stateOf(n: number): string | null {
-  if (n === 7) return null;
-  if (n === 11) return '5';
+  if (n === 23) return null;
+  if (n === 24) return '5';
   return String((n % 4) + 1);
 }
 
+/** The second page also holds records whose time-out flag the server could not tell. */
 function timeoutOf(n: number): number | null {
-  if (n === 9) return null;
-  if (n === 13) return 0;
+  if (n === 20) return null;
+  if (n === 21) return 0;
   return stateOf(n) === '4' ? 1 : 2;
 }
 
-/** Some records come without a photo, as a null or an empty path. */
+/** Some records on the second page come without a photo, as a null or an empty path. */
 function photoOf(n: number, student: Student): string | null {
-  if (n === 2) return null;
-  if (n === 5) return '';
+  if (n === 22) return null;
+  if (n === 25) return '';
   return student.photo;
 }
 

@@ -1,5 +1,5 @@
 // The teaching suggestion box under /baseinfo/appsysInterface: suggestions over more than two
-// pages, most with a reply, some still waiting for one, a few with members missing.
+// pages, most with a reply, some still waiting for one, a few on the second page with members missing.
 import { fail, menuUser, ok, okDetail, pageSlice, textOf, type Area, type Db } from '../core/index';
 
 export interface Suggestion {
@@ -53,11 +53,11 @@ function seedSuggestions(): Suggestion[] {
     out.push({
       oid: `sg-${String(i + 1).padStart(3, '0')}`,
       userName,
-      deptName: i === 2 ? null : deptName,
-      courseName: i === 1 ? null : COURSES[i % COURSES.length],
+      deptName: i === 22 ? null : deptName,
+      courseName: i === 21 ? null : COURSES[i % COURSES.length],
       suggestContent: TOPICS[i % TOPICS.length],
       memo: i % 5 === 0 ? '请尽快处理' : null,
-      suggestTime: i === 5 ? null : `2026-03-${String(day).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}`,
+      suggestTime: i === 25 ? null : `2026-03-${String(day).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}`,
       hfUserName: replied ? REPLIERS[i % REPLIERS.length] : null,
       content: replied ? REPLIES[i % REPLIES.length] : null,
       memo1: replied && i % 2 === 0 ? '已回复提交人' : null,

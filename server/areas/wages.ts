@@ -1,6 +1,6 @@
 // Salary statements: each demo user's own, newest month first, 20 a page. The list call sends its
-// page as a JSON number (a text page is refused). zhangwei has more than a page of them, one
-// statement without a publication time; lina has none.
+// page as a JSON number (a text page is refused). zhangwei has more than a page of them, on the
+// second one statement without a publication time; lina has none.
 import { fail, menuUser, ok, type Area } from '../core/index';
 
 type WageStatement = Record<string, string | number | null>;
@@ -62,7 +62,7 @@ function statement(person: Person, i: number): WageStatement {
     createdByName: '人事处',
     createdTime: published - DAY,
     // One statement came from an old import that never recorded when it was published.
-    lastUpdatedTime: i === 2 ? null : published,
+    lastUpdatedTime: i === 22 ? null : published,
     lastUpdatedTimeStr: null,
     epsId: 'eps01',
     epsName: '青禾书苑',
