@@ -23,8 +23,6 @@ test('the salary list pages its statements with the page as a number; a row open
   const first = row(page, '2025年1月份');
   await expect(first).toContainText('实发工资：9868.93');
   await expect(first).toContainText(/发布时间：\d{4}-\d{2}-\d{2}/);
-  // a statement without a publication time shows none
-  await expect(row(page, '2024年11月份').locator('.qh-wage-row-line').nth(1)).toHaveText('发布时间：');
   expect(backOffice.requests(LIST).map((r) => r.josnstr)).toEqual([
     JSON.stringify({ token: backOffice.requests(LIST)[0].params?.token, page: 1, rows: 20 }),
   ]);
@@ -33,6 +31,8 @@ test('the salary list pages its statements with the page as a number; a row open
   await scrollListToEnd(page);
   // page 2 held the last 5, from January 2023 on: no footer, nothing more asked
   await expect(rows(page).last().locator('.qh-wage-row-title')).toHaveText('2023年1月份');
+  // a statement on the second page without a publication time shows none
+  await expect(row(page, '2023年3月份').locator('.qh-wage-row-line').nth(1)).toHaveText('发布时间：');
   await expect(topPage(page).getByText('正在加载更多数据')).toHaveCount(0);
   await staysEqual(() => backOffice.requests(LIST).length, 2);
 
