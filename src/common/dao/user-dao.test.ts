@@ -80,7 +80,7 @@ describe('sign-in', () => {
       expect((await run()).result).toBe(false);
     }
     expect(await stored()).toBeNull();
-    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(store.getState().userInfo)).toBe(true);
   });
 });
 
@@ -144,7 +144,7 @@ describe('updateUserInfo', () => {
     expect((await UserDao.updateUserInfo(store)).result).toBe(false);
     expect(sent()[0].params).toEqual([['token', null]]);
     expect(await stored()).toBeNull();
-    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(store.getState().userInfo)).toBe(true);
   });
 
   /** Holds the count answer back until the returned function releases it. */
@@ -165,7 +165,7 @@ describe('updateUserInfo', () => {
     release();
     expect((await pending).result).toBe(false);
     expect(await stored()).toBeNull();
-    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(store.getState().userInfo)).toBe(true);
   });
 
   it('drops an answer that arrives after another user signed in', async () => {
@@ -226,7 +226,7 @@ describe('logout', () => {
     const result = await UserDao.logout(store);
     expect([result.result, result.data]).toEqual([true, {}]);
     expect(await stored()).toBeNull();
-    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(store.getState().userInfo)).toBe(true);
   });
 
   it.each([
@@ -238,14 +238,14 @@ describe('logout', () => {
     const removeAll = vi.spyOn(getDownloadManager(), 'removeAll').mockImplementation(outcome);
     expect((await UserDao.logout(store)).result).toBe(true);
     expect(removeAll).toHaveBeenCalledTimes(1);
-    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(store.getState().userInfo)).toBe(true);
     expect(await stored()).toBeNull();
   });
 
   it('succeeds with nothing stored and still resets the store', async () => {
-    store.dispatch(updateUserInfoAction(new UserInfo({ token: 'memory-only' })));
+    store.dispatch(updateUserInfoAction(UserInfo.of({ token: 'memory-only' })));
     expect((await UserDao.logout(store)).result).toBe(true);
-    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(store.getState().userInfo)).toBe(true);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
@@ -265,7 +265,7 @@ describe('a device write that fails', () => {
     fetchMock.mockResolvedValueOnce(detail(SERVER_USER));
     const result = await run();
     expect([result.result, result.data]).toEqual([false, null]);
-    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(store.getState().userInfo)).toBe(true);
     expect(await stored()).toBeNull();
   });
 

@@ -17,7 +17,7 @@ export interface UserStore extends StateReader {
 
 function storedText(user: UserInfo): string {
   // toJson leaves the password out; the stored form never carries it.
-  return JSON.stringify(user.toJson());
+  return JSON.stringify(UserInfo.toJson(user));
 }
 
 function tokenParams(store: UserStore): [string, ParamValue][] {
@@ -104,7 +104,7 @@ export class UserDao {
     return LocalStorage.inTurn(async (storage) => {
       const current = store.getState().userInfo;
       if (!askedFor || current.token !== askedFor) return DataResult.failure<UserInfo>();
-      return saveAndDispatch(storage, store, current.copyWith({ msgNum }));
+      return saveAndDispatch(storage, store, UserInfo.copyWith(current, { msgNum }));
     });
   }
 

@@ -18,20 +18,20 @@ const server = {
 
 describe('UserInfo', () => {
   it('stores every field but loginPass, in order, and reads back the same', () => {
-    const stored = JSON.stringify(UserInfo.fromJson(server).toJson());
+    const stored = JSON.stringify(UserInfo.toJson(UserInfo.fromJson(server)));
     expect(stored).toBe(
       '{"epsId":"e1","epsLevel":"2","epsName":"青禾学院","loginName":"zhangwei","subDeptId":"d1","subParDeptId":"d0",' +
         '"token":"tok","userId":"u1","userName":"张伟","msgNum":"3"}',
     );
     const back = UserInfo.fromJson(JSON.parse(stored));
-    expect(back).toEqual(new UserInfo({ ...server, loginPass: null }));
+    expect(back).toEqual(UserInfo.of({ ...server, loginPass: null }));
     expect(back.loginPass).toBeNull();
   });
 
   it('absent and null members are null fields, written as null', () => {
     const info = UserInfo.fromJson({ token: 'tok', userName: null });
     expect(info.userName).toBeNull();
-    expect(info.toJson()).toMatchObject({ token: 'tok', userName: null, msgNum: null });
+    expect(UserInfo.toJson(info)).toMatchObject({ token: 'tok', userName: null, msgNum: null });
   });
 
   it.each([
@@ -43,11 +43,11 @@ describe('UserInfo', () => {
   });
 
   it('the empty record is signed out; copyWith keeps the rest', () => {
-    expect(UserInfo.empty().isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(UserInfo.empty())).toBe(true);
     const info = UserInfo.fromJson(server);
-    const refreshed = info.copyWith({ msgNum: '9' });
-    expect(refreshed).toEqual(new UserInfo({ ...server, msgNum: '9' }));
+    const refreshed = UserInfo.copyWith(info, { msgNum: '9' });
+    expect(refreshed).toEqual(UserInfo.of({ ...server, msgNum: '9' }));
     expect(info.msgNum).toBe('3');
-    expect(refreshed.isEmpty).toBe(false);
+    expect(UserInfo.isEmpty(refreshed)).toBe(false);
   });
 });

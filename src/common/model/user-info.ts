@@ -1,5 +1,5 @@
 import type { JsonObject } from './json';
-import { readMembers, record, text, type MemberTable, type MembersOf } from './record';
+import { readMembers, text, writeMembers, type MemberTable, type MembersOf } from './record';
 
 const MEMBERS = {
   epsId: text,
@@ -17,31 +17,39 @@ const MEMBERS = {
   msgNum: text,
 } satisfies MemberTable;
 
-export type UserInfoFields = Readonly<MembersOf<typeof MEMBERS>>;
+/** The signed-in user, as plain data the store keeps. Every field null means nobody is signed in. */
+export type UserInfo = Readonly<MembersOf<typeof MEMBERS>>;
 
-/** The signed-in user. Every field null means nobody is signed in. */
-export class UserInfo extends record(MEMBERS) {
-  static empty(): UserInfo {
-    return new UserInfo();
-  }
+/** The record's operations, beside its type. */
+export const UserInfo = {
+  /** A record of the fields given; every other field null. */
+  of(fields: Partial<UserInfo> = {}): UserInfo {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(MEMBERS)) out[key] = fields[key as keyof UserInfo] ?? null;
+    return out as UserInfo;
+  },
+
+  empty(): UserInfo {
+    return UserInfo.of();
+  },
 
   /** Throws JsonTypeError when a member is not a text, so the call reading it fails. */
-  static fromJson(json: JsonObject): UserInfo {
-    return new UserInfo(readMembers(MEMBERS, json));
-  }
+  fromJson(json: JsonObject): UserInfo {
+    return readMembers(MEMBERS, json);
+  },
 
   /** The stored form: every field but loginPass, in the fixed key order, absent ones as null. */
-  override toJson(): JsonObject {
-    const { loginPass: _, ...stored } = super.toJson();
+  toJson(info: UserInfo): JsonObject {
+    const { loginPass: _, ...stored } = writeMembers(MEMBERS, info);
     return stored;
-  }
+  },
 
-  copyWith(changes: Partial<UserInfoFields>): UserInfo {
-    return new UserInfo({ ...this, ...changes });
-  }
+  copyWith(info: UserInfo, changes: Partial<UserInfo>): UserInfo {
+    return UserInfo.of({ ...info, ...changes });
+  },
 
   /** True for the empty record of the signed-out state. */
-  get isEmpty(): boolean {
-    return Object.values(this).every((value) => value === null);
-  }
-}
+  isEmpty(info: UserInfo): boolean {
+    return Object.values(info).every((value) => value === null);
+  },
+};

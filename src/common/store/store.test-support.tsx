@@ -15,7 +15,7 @@ export const TOKEN = 'token-of-zhangwei';
 
 /** Signs the store in and mounts a navigator whose root is a plain page. */
 export function mountNavigator() {
-  getStore().dispatch(updateUserInfoAction(new UserInfo({ token: TOKEN, userName: '张伟' })));
+  getStore().dispatch(updateUserInfoAction(UserInfo.of({ token: TOKEN, userName: '张伟' })));
   return render(
     <Provider store={getStore()}>
       <NavigatorHost routes={{ '/': () => <p>事项页</p> }} />

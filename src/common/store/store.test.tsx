@@ -22,7 +22,7 @@ import {
 
 const MIDDLEWARE_LINE = '*********** UserInfoMiddleware *********** ';
 const EPIC_LINE = '*********** userInfoEpic _loadUserInfo ***********';
-const signedIn = new UserInfo({ token: 'tok', userName: '张伟', msgNum: '2' });
+const signedIn = UserInfo.of({ token: 'tok', userName: '张伟', msgNum: '2' });
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -37,7 +37,7 @@ const lines = (text: string) => log.mock.calls.filter((c: unknown[]) => c[0] ===
 describe('state and reducers', () => {
   it('starts signed out with the primary theme and zh_CH', () => {
     const state = createAppStore().getState();
-    expect(state.userInfo.isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(state.userInfo)).toBe(true);
     expect(state.userInfo.token).toBeNull();
     expect(state.themeData).toEqual(CommonUtils.getThemeData(PRIMARY_SWATCH));
     expect(state.locale).toEqual({ languageCode: 'zh', countryCode: 'CH' });
@@ -62,7 +62,8 @@ describe('state and reducers', () => {
     const after = store.getState();
     expect(read(after)).toEqual(value);
     expect(after).not.toBe(before);
-    expect(after).toBeInstanceOf(GlobalState);
+    // Plain data: the three fields and nothing else.
+    expect(Object.keys(after)).toEqual(['userInfo', 'themeData', 'locale']);
     const unchanged = (['userInfo', 'themeData', 'locale'] as const).filter((k) => after[k] === before[k]);
     expect(unchanged).toHaveLength(2);
   });
@@ -72,7 +73,7 @@ describe('state and reducers', () => {
     store.dispatch(updateUserInfoAction(signedIn));
     store.dispatch(updateUserInfoAction(UserInfo.empty()));
     expect(store.getState().userInfo.token).toBeNull();
-    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(store.getState().userInfo)).toBe(true);
   });
 
   it('prints the middleware line once per user update and for no other action', () => {
@@ -98,7 +99,7 @@ describe('epics', () => {
     expect(lines(EPIC_LINE)).toBe(0);
 
     await vi.advanceTimersByTimeAsync(2);
-    expect(store.getState().userInfo.isEmpty).toBe(true);
+    expect(UserInfo.isEmpty(store.getState().userInfo)).toBe(true);
     expect(lines(EPIC_LINE)).toBe(1);
     expect(lines(MIDDLEWARE_LINE)).toBe(2); // the sign-in and the epic's one update
 
@@ -113,13 +114,13 @@ describe('epics', () => {
         actions.pipe(
           map((a) => {
             seen.push({ type: a.type, token: store.state.userInfo.token });
-            return a.type === 'Ping' ? updateUserInfoAction(new UserInfo({ token: 'from-epic' })) : { type: 'Ignored' };
+            return a.type === 'Ping' ? updateUserInfoAction(UserInfo.of({ token: 'from-epic' })) : { type: 'Ignored' };
           }),
         ),
     };
     const epic = new EpicMiddleware<GlobalState>(probe);
     const store = configureStore({
-      reducer: (s: GlobalState | undefined, a: UnknownAction) => (a.type === 'Ping' ? new GlobalState(signedIn, s!.themeData, s!.locale) : s ?? GlobalState.initial()),
+      reducer: (s: GlobalState | undefined, a: UnknownAction) => (a.type === 'Ping' ? { userInfo: signedIn, themeData: s!.themeData, locale: s!.locale } : s ?? GlobalState.initial()),
       preloadedState: GlobalState.initial(),
       middleware: () => new Tuple(epic.middleware),
     });
@@ -169,7 +170,7 @@ describe('store access', () => {
 
     // A new count for the same user: the token reader stays as it was.
     act(() => {
-      store.dispatch(updateUserInfoAction(signedIn.copyWith({ msgNum: '3' })));
+      store.dispatch(updateUserInfoAction(UserInfo.copyWith(signedIn, { msgNum: '3' })));
       store.dispatch({ type: 'SomethingElse' });
     });
     expect(screen.getByText('3')).toBeInTheDocument();

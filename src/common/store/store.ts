@@ -1,4 +1,4 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { useSelector, useStore } from 'react-redux';
 import type { UserInfo } from '../model/user-info';
 import type { ThemeData } from '../../styles/theme-data';
@@ -12,17 +12,18 @@ export * from './actions';
 export { GlobalState, currentToken, type StateReader } from './global-state';
 export { appGlobalReducer } from './reducers/app-global-reducer';
 
-/** The middleware list, in order: the epics (UserInfoEpic), then UserInfoMiddleware. */
+/** Our middleware list, in order: the epics (UserInfoEpic), then UserInfoMiddleware. */
 function createMiddleware() {
-  return new Tuple(new EpicMiddleware<GlobalState>(new UserInfoEpic()).middleware, new UserInfoMiddleware().middleware);
+  return [new EpicMiddleware<GlobalState>(new UserInfoEpic()).middleware, new UserInfoMiddleware().middleware] as const;
 }
 
 function buildStore(initialState: GlobalState) {
   return configureStore({
     reducer: appGlobalReducer,
     preloadedState: initialState,
-    // Only our own middleware; RTK's checks would reject the class instances kept in the state.
-    middleware: () => createMiddleware(),
+    // Our own middleware after RTK's development checks (the state and every action plain,
+    // serialisable data, never changed in place); no thunks: the epics do the async work.
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ thunk: false }).concat(...createMiddleware()),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: import.meta.env.DEV,
   });

@@ -14,5 +14,5 @@ export function appGlobalReducer(state: GlobalState | undefined, action: Unknown
   const themeData = themeDataReducer(current.themeData, action);
   const locale = localizationReducer(current.locale, action);
   if (state && userInfo === current.userInfo && themeData === current.themeData && locale === current.locale) return state;
-  return new GlobalState(userInfo, themeData, locale);
+  return { userInfo, themeData, locale };
 }
