@@ -4,6 +4,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import './home-page.css';
 import { CommonDao } from '../common/dao/common-dao';
 import { NewsDao } from '../common/dao/news-dao';
+import { PAGE_ROWS } from '../common/dao/paged-list';
 import { UserDao } from '../common/dao/user-dao';
 import type { HomeBannerModel } from '../common/model/home-banner-model';
 import type { NewsListModel } from '../common/model/news-list-model';
@@ -226,7 +227,8 @@ export function HomePage() {
     if (!newsList || newsList.length === 0) {
       return <Box><span className="qh-home-box-text">暂无热点新闻数据</span></Box>;
     }
-    const rows = newsList.map((news, i) => (
+    // The card asked for one page: a longer answer is cut to it rather than drawn whole.
+    const rows = newsList.slice(0, PAGE_ROWS).map((news, i) => (
       <div key={i}>
         <ImageTextItemWidget
           imageUrl={CommonUtils.getUrlForBaseUri(news.bcakupCol2)}

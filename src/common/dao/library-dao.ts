@@ -5,6 +5,7 @@ import { apiUrl } from '../request/address';
 import { request, type ParamValue } from '../request/request-manager';
 import type { DataResult } from './data-result';
 import { readDetailValue, readList } from './envelope';
+import { PAGE_ROWS } from './paged-list';
 
 /** The college library: a borrower's outstanding loans and when the library's data was last synced. */
 export class LibraryDao {
@@ -13,7 +14,7 @@ export class LibraryDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
       ['loXm', search],
     ];
     const res = await request.fetch(apiUrl(API_INDEX, '/getTsgqfList'), params);

@@ -4,6 +4,7 @@ import { apiUrl } from '../request/address';
 import { request, type ParamValue } from '../request/request-manager';
 import type { DataResult } from './data-result';
 import { readList } from './envelope';
+import { PAGE_ROWS } from './paged-list';
 
 /** Semester scores. */
 export class ScoreDao {
@@ -16,7 +17,7 @@ export class ScoreDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
       ['ssKkxq', semester],
       ['stuName', stuName],
     ];

@@ -5,6 +5,7 @@ import { apiUrl } from '../request/address';
 import { request, type ParamValue } from '../request/request-manager';
 import type { DataResult } from './data-result';
 import { readDetail, readList } from './envelope';
+import { PAGE_ROWS } from './paged-list';
 
 /** The teaching suggestion box: read only. */
 export class SuggestBoxDao {
@@ -13,7 +14,7 @@ export class SuggestBoxDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
     ];
     const res = await request.fetch(apiUrl(API_APPSYS, '/getTeachingSuggestion'), params);
     return readList(res, SuggestBoxListModel.fromJson);

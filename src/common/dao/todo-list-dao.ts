@@ -5,6 +5,7 @@ import { apiUrl, serverPathUrl } from '../request/address';
 import { request, type ParamValue } from '../request/request-manager';
 import { DataResult } from './data-result';
 import { readAction, readDetailElement, readList } from './envelope';
+import { PAGE_ROWS } from './paged-list';
 
 /** What the item view needs of an inbox row (`TodoListModel` has these fields). */
 export interface TodoItemRef {
@@ -48,7 +49,7 @@ export class TodoListDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
       ['msgIsRead', isRead ? '1' : '2'],
       ['bussinessType', bussinessType],
     ];

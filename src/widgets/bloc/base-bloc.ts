@@ -1,8 +1,9 @@
 import { DataResult } from '../../common/dao/data-result';
+import { PAGE_ROWS } from '../../common/dao/paged-list';
 import { ListStateController } from './list-state-controller';
 
-/** The rows of one page; a page of exactly this many offers another. */
-export const PAGE_SIZE = 20;
+/** The rows of one page, as every paged call asks for them; a page of exactly this many offers another. */
+export const PAGE_SIZE = PAGE_ROWS;
 
 /** Start and end of life, driven by `BlocProvider`. */
 export abstract class BaseBloc {
