@@ -1,6 +1,7 @@
 import { API_INDEX } from '../../config';
-import { asObject, optString } from '../model/json';
+import { asObject } from '../model/json';
 import { LibrarySearchModel } from '../model/library-search-model';
+import { textAsSent } from '../model/record';
 import { apiUrl } from '../request/address';
 import { request, type ParamValue } from '../request/request-manager';
 import type { DataResult } from './data-result';
@@ -21,9 +22,12 @@ export class LibraryDao {
     return readList(res, LibrarySearchModel.fromJson);
   }
 
-  /** The sync time as the server writes it ("loJzrq" of the record); a success may carry none. */
+  /**
+   * The sync time as the server writes it ("loJzrq" of the record: a text, or integer milliseconds
+   * as their digits); a success may carry none.
+   */
   static async getLibraryLastSycnDateTime(token: string | null): Promise<DataResult<string | null>> {
     const res = await request.fetch(apiUrl(API_INDEX, '/getTsgqfMaxTime'), [['token', token]]);
-    return readDetailValue(res, (value) => optString(asObject(value, 'resultBO'), 'loJzrq'));
+    return readDetailValue(res, (value) => textAsSent(asObject(value, 'resultBO'), 'loJzrq'));
   }
 }
