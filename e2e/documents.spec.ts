@@ -93,8 +93,19 @@ test.describe('circulated documents', () => {
     await expect(shown(page).getByText('没有获取到任何数据！')).toBeVisible();
   });
 
-  test('a text time stamp in one row fails the whole list', async ({ page, backOffice }) => {
-    backOffice.fail({ path: AFFICHE_LIST, body: { message: '1', results: [{ oid: 'a', officialTitle: '好' }, { oid: 'b', createdTimeStr: '2026-03-01' }] } });
+  test('a time stamp sent as text: its milliseconds relative, any other text as it came', async ({ page, backOffice }) => {
+    const results = [
+      { oid: 'a', officialTitle: '毫秒文本', createdTimeStr: String(Date.now() - 3 * 86_400_000) },
+      { oid: 'b', officialTitle: '日期文本', createdTimeStr: '2026-03-01 08:00' },
+    ];
+    backOffice.fail({ path: AFFICHE_LIST, body: { message: '1', results } });
+    await openTile(page, '公文传阅');
+    await expect(row(page, '毫秒文本').locator('.qh-notice-icon-row-line').last()).toHaveText('发布时间：3 天前');
+    await expect(row(page, '日期文本').locator('.qh-notice-icon-row-line').last()).toHaveText('发布时间：2026-03-01 08:00');
+  });
+
+  test('a time stamp of another type in one row fails the whole list', async ({ page, backOffice }) => {
+    backOffice.fail({ path: AFFICHE_LIST, body: { message: '1', results: [{ oid: 'a', officialTitle: '好' }, { oid: 'b', createdTimeStr: true }] } });
     await openTile(page, '公文传阅');
     await expect(shown(page).getByText('没有获取到任何数据！')).toBeVisible();
   });
