@@ -22,11 +22,14 @@ export type CallParams = [string, ParamValue][];
  */
 export const PAGE_ROWS = 20;
 
-/** "token", "page" (decimal text) and "rows" (the number 20), in this order; a call adds its own keys around them. */
-export function pageParams(token: string | null, page: number): CallParams {
+/**
+ * "token", "page" (decimal text) and "rows" (the number 20), in this order; a call adds its own
+ * keys around them. The one call that sends its page as a JSON number says so.
+ */
+export function pageParams(token: string | null, page: number, { pageAsNumber = false }: { pageAsNumber?: boolean } = {}): CallParams {
   return [
     ['token', token],
-    ['page', String(page)],
+    ['page', pageAsNumber ? page : String(page)],
     ['rows', PAGE_ROWS],
   ];
 }

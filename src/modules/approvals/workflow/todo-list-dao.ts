@@ -4,8 +4,8 @@ import { TodoListModel } from './todo-list-model';
 import { apiUrl, serverPathUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import { DataResult } from '../../../common/dao/data-result';
-import { readAction, readDetailElement, readList } from '../../../common/dao/envelope';
-import { PAGE_ROWS } from '../../../common/dao/paged-list';
+import { readAction, readDetailElement } from '../../../common/dao/envelope';
+import { fetchPage, pageParams } from '../../../common/dao/paged-list';
 
 /** What the item view needs of an inbox row (`TodoListModel` has these fields). */
 export interface TodoItemRef {
@@ -46,15 +46,7 @@ export class TodoListDao {
     bussinessType: string,
     page: number,
   ): Promise<DataResult<TodoListModel[]>> {
-    const params: [string, ParamValue][] = [
-      ['token', token],
-      ['page', String(page)],
-      ['rows', PAGE_ROWS],
-      ['msgIsRead', isRead ? '1' : '2'],
-      ['bussinessType', bussinessType],
-    ];
-    const res = await request.fetch(apiUrl(API_APPSYS, '/getFlowMessage'), params);
-    return readList(res, TodoListModel.fromJson);
+    return fetchPage(apiUrl(API_APPSYS, '/getFlowMessage'), [...pageParams(token, page), ['msgIsRead', isRead ? '1' : '2'], ['bussinessType', bussinessType]], TodoListModel.fromJson);
   }
 
   /** Marks the message `oid` read. */

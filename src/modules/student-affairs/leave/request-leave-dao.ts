@@ -3,8 +3,8 @@ import { leaveStateAfter, RequestLeaveListModel } from './request-leave-list-mod
 import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import { DataResult } from '../../../common/dao/data-result';
-import { readAction, readList } from '../../../common/dao/envelope';
-import { PAGE_ROWS } from '../../../common/dao/paged-list';
+import { readAction } from '../../../common/dao/envelope';
+import { fetchPage, pageParams } from '../../../common/dao/paged-list';
 
 /** Student leave: the applications, and the release and return of a student. */
 export class RequestLeaveDao {
@@ -15,15 +15,7 @@ export class RequestLeaveDao {
     studentNumber: string,
     page = 1,
   ): Promise<DataResult<RequestLeaveListModel[]>> {
-    const params: [string, ParamValue][] = [
-      ['token', token],
-      ['page', String(page)],
-      ['rows', PAGE_ROWS],
-      ['empName', studentName],
-      ['stuNo', studentNumber],
-    ];
-    const res = await request.fetch(apiUrl(API_APPSYS, '/getStudentLeaveApply'), params);
-    return readList(res, RequestLeaveListModel.fromJson);
+    return fetchPage(apiUrl(API_APPSYS, '/getStudentLeaveApply'), [...pageParams(token, page), ['empName', studentName], ['stuNo', studentNumber]], RequestLeaveListModel.fromJson);
   }
 
   /**

@@ -1,10 +1,8 @@
 import { API_INDEX } from '../../../config';
 import { SemesterStudentModel } from './semester-student-model';
 import { apiUrl } from '../../../common/request/address';
-import { request, type ParamValue } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
-import { readList } from '../../../common/dao/envelope';
-import { PAGE_ROWS } from '../../../common/dao/paged-list';
+import { fetchPage, pageParams } from '../../../common/dao/paged-list';
 
 /** Semester scores. */
 export class ScoreDao {
@@ -14,14 +12,6 @@ export class ScoreDao {
     semester: string,
     { page = 1, stuName = '' }: { page?: number; stuName?: string } = {},
   ): Promise<DataResult<SemesterStudentModel[]>> {
-    const params: [string, ParamValue][] = [
-      ['token', token],
-      ['page', String(page)],
-      ['rows', PAGE_ROWS],
-      ['ssKkxq', semester],
-      ['stuName', stuName],
-    ];
-    const res = await request.fetch(apiUrl(API_INDEX, '/getStuchengjiList'), params);
-    return readList(res, SemesterStudentModel.fromJson);
+    return fetchPage(apiUrl(API_INDEX, '/getStuchengjiList'), [...pageParams(token, page), ['ssKkxq', semester], ['stuName', stuName]], SemesterStudentModel.fromJson);
   }
 }

@@ -5,7 +5,7 @@ import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
 import { readList } from '../../../common/dao/envelope';
-import { PAGE_ROWS } from '../../../common/dao/paged-list';
+import { fetchPage, pageParams } from '../../../common/dao/paged-list';
 
 /** The staff address book: its departments, and the staff of one department. */
 export class BookDao {
@@ -28,14 +28,6 @@ export class BookDao {
     rootID: string | null,
     { oid = '', page = 1 }: { oid?: string | null; page?: number } = {},
   ): Promise<DataResult<BookEmployeeModel[]>> {
-    const params: [string, ParamValue][] = [
-      ['deptId', rootID],
-      ['token', token],
-      ['page', String(page)],
-      ['rows', PAGE_ROWS],
-      ['oid', oid ?? ''],
-    ];
-    const res = await request.fetch(apiUrl(API_APPSYS, '/getHrGroupUserList'), params);
-    return readList(res, BookEmployeeModel.fromJson);
+    return fetchPage(apiUrl(API_APPSYS, '/getHrGroupUserList'), [['deptId', rootID], ...pageParams(token, page), ['oid', oid ?? '']], BookEmployeeModel.fromJson);
   }
 }

@@ -2,24 +2,17 @@ import { API_INDEX } from '../../../config';
 import { asObject } from '../../../common/model/json';
 import { LibrarySearchModel } from './library-search-model';
 import { apiUrl } from '../../../common/request/address';
-import { request, type ParamValue } from '../../../common/request/request-manager';
+import { request } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
-import { readDetailValue, readList } from '../../../common/dao/envelope';
+import { readDetailValue } from '../../../common/dao/envelope';
 import { textAsSent } from '../../../common/model/record';
-import { PAGE_ROWS } from '../../../common/dao/paged-list';
+import { fetchPage, pageParams } from '../../../common/dao/paged-list';
 
 /** The college library: a borrower's outstanding loans and when the library's data was last synced. */
 export class LibraryDao {
   /** One page of 20 loans of the borrower named `search`, sent as typed. */
   static async getLibraryList(token: string | null, search: string, page = 1): Promise<DataResult<LibrarySearchModel[]>> {
-    const params: [string, ParamValue][] = [
-      ['token', token],
-      ['page', String(page)],
-      ['rows', PAGE_ROWS],
-      ['loXm', search],
-    ];
-    const res = await request.fetch(apiUrl(API_INDEX, '/getTsgqfList'), params);
-    return readList(res, LibrarySearchModel.fromJson);
+    return fetchPage(apiUrl(API_INDEX, '/getTsgqfList'), [...pageParams(token, page), ['loXm', search]], LibrarySearchModel.fromJson);
   }
 
   /**

@@ -2,22 +2,16 @@ import { API_APPSYS } from '../../../config';
 import { SuggestBoxDetailModel } from './suggest-box-detail-model';
 import { SuggestBoxListModel } from './suggest-box-list-model';
 import { apiUrl } from '../../../common/request/address';
-import { request, type ParamValue } from '../../../common/request/request-manager';
+import { request } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
-import { readDetail, readList } from '../../../common/dao/envelope';
-import { PAGE_ROWS } from '../../../common/dao/paged-list';
+import { readDetail } from '../../../common/dao/envelope';
+import { fetchPage, pageParams } from '../../../common/dao/paged-list';
 
 /** The teaching suggestion box: read only. */
 export class SuggestBoxDao {
   /** One page of 20 suggestions. */
   static async getSuggestBoxList(token: string | null, page = 1): Promise<DataResult<SuggestBoxListModel[]>> {
-    const params: [string, ParamValue][] = [
-      ['token', token],
-      ['page', String(page)],
-      ['rows', PAGE_ROWS],
-    ];
-    const res = await request.fetch(apiUrl(API_APPSYS, '/getTeachingSuggestion'), params);
-    return readList(res, SuggestBoxListModel.fromJson);
+    return fetchPage(apiUrl(API_APPSYS, '/getTeachingSuggestion'), pageParams(token, page), SuggestBoxListModel.fromJson);
   }
 
   /** One suggestion with its reply, by its `oid`. */

@@ -4,7 +4,7 @@ import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
 import { readFoundElement } from '../../../common/dao/envelope';
-import { PAGE_ROWS } from '../../../common/dao/paged-list';
+import { pageParams } from '../../../common/dao/paged-list';
 
 /** The timetable query. */
 export class LessonScheduleDao {
@@ -21,9 +21,7 @@ export class LessonScheduleDao {
     page = 1,
   ): Promise<DataResult<LessonScheduleModel>> {
     const params: [string, ParamValue][] = [
-      ['token', token],
-      ['page', String(page)],
-      ['rows', PAGE_ROWS],
+      ...pageParams(token, page),
       ['queryTitle', queryTitle],
       ['tbXq', querySemester],
     ];
