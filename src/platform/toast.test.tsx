@@ -25,7 +25,8 @@ describe('toasts and the page stack', () => {
     await screen.findByText('验证短信发送成功');
     act(() => replaceAll('main'));
     await screen.findByText('主页');
-    await waitFor(() => expect(shownTexts()).toEqual([]));
+    // a dismissed toast leaves after its exit animation
+    await waitFor(() => expect(shownTexts()).toEqual([]), { timeout: 3000 });
     act(() => showToast('验证短信发送成功'));
     await screen.findByText('验证短信发送成功');
   });
