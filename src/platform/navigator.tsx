@@ -109,10 +109,10 @@ class NavigatorCore {
 
   readonly getStack = (): readonly RouteEntry[] => this.stack;
 
-  private setStack(next: readonly RouteEntry[]): void {
+  private setStack(next: readonly RouteEntry[], refocus = true): void {
     const oldTop = this.stack[this.stack.length - 1];
     const newTop = next[next.length - 1];
-    if (newTop && newTop !== oldTop) newTop.focusSerial += 1;
+    if (refocus && newTop && newTop !== oldTop) newTop.focusSerial += 1;
     this.stack = next;
     for (const listener of [...this.listeners]) listener();
     this.syncHistory();
@@ -170,8 +170,17 @@ class NavigatorCore {
     if (entry && this.stack.length > 1) this.remove(entry, value);
   }
 
-  private remove(entry: RouteEntry, value: unknown): void {
-    this.setStack(this.stack.filter((r) => r !== entry));
+  /**
+   * Takes a route away as though it had never been pushed: the route under it gets the top back
+   * without being told it is shown again. For a route that never showed its page.
+   */
+  withdraw(id: number): void {
+    const entry = this.stack.find((r) => r.id === id);
+    if (entry && this.stack.length > 1) this.remove(entry, undefined, false);
+  }
+
+  private remove(entry: RouteEntry, value: unknown, refocus = true): void {
+    this.setStack(this.stack.filter((r) => r !== entry), refocus);
     this.settle(entry, value);
   }
 
@@ -532,6 +541,20 @@ export function usePop(): (value?: unknown) => void {
     },
     [nav, id],
   );
+}
+
+/**
+ * Takes this component's own route away as though it had never been pushed: it resolves with
+ * undefined, and the route under it is not shown again (its `useRouteFocus` does not run). Outside
+ * a route it does nothing.
+ */
+export function useWithdraw(): () => void {
+  const ctx = useContext(RouteContext);
+  const nav = ctx?.core;
+  const id = ctx?.id;
+  return useCallback(() => {
+    if (nav && id !== undefined) nav.withdraw(id);
+  }, [nav, id]);
 }
 
 /** Whether this component's route is the top of the stack (true outside a navigator). */
