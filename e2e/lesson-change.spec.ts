@@ -82,3 +82,28 @@ for (const [what, body] of [
     await expect(cards(page)).toHaveCount(0);
   });
 }
+
+test('a card opens nothing and does not look as if it would: flat, no hand, no change when pressed', async ({ page }) => {
+  await openLessonChanges(page);
+  const first = card(page, 'TK20260300');
+  await expect(first).toBeVisible();
+  // As flat as the leave cards, which open nothing either; the raised look is for buttons.
+  const look = () => first.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { shadow: style.boxShadow, cursor: style.cursor, filter: style.filter, background: style.backgroundColor };
+  });
+  const atRest = await look();
+  expect(atRest.cursor).not.toBe('pointer');
+  const offsets = [...atRest.shadow.matchAll(/rgba?\([^)]*\)\s+(-?[\d.]+)px\s+(-?[\d.]+)px\s+([\d.]+)px/g)].map((m) => [Number(m[2]), Number(m[3])]);
+  expect(offsets.length).toBeGreaterThan(0);
+  for (const [dy, blur] of offsets) expect(dy <= 1 && blur <= 3, atRest.shadow).toBe(true);
+
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await look()).toEqual(atRest);
+  await page.mouse.up();
+  await first.tap();
+  await expect(page.locator('.qh-route')).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: '调停课' })).toBeVisible();
+});

@@ -74,6 +74,9 @@ function markOf(state: unknown): HistoryMark | null {
 
 let nextRouteId = 1;
 
+// Told when the whole stack is replaced (sign-in, sign-out, start-up's end), before the new route shows.
+const stackReplacedListeners = new Set<() => void>();
+
 class NavigatorCore {
   private stack: readonly RouteEntry[];
   private readonly listeners = new Set<() => void>();
@@ -185,6 +188,7 @@ class NavigatorCore {
     const entry = this.makeNamed(name, false);
     if (!entry) return;
     const old = this.stack;
+    for (const listener of [...stackReplacedListeners]) listener();
     this.setStack([entry]);
     for (let i = old.length - 1; i >= 0; i -= 1) this.settle(old[i], undefined);
   }
@@ -421,6 +425,17 @@ export function popRoute(routeId: number, value?: unknown): void {
 /** The stack becomes just the named route; every open push resolves with undefined. */
 export function replaceAll(name: RouteName): void {
   core()?.replaceAll(name);
+}
+
+/**
+ * Calls `listener` each time `replaceAll` replaces the stack, whatever navigator is mounted; returns
+ * the unsubscription. A pop or a push is not a replacement.
+ */
+export function onStackReplaced(listener: () => void): () => void {
+  stackReplacedListeners.add(listener);
+  return () => {
+    stackReplacedListeners.delete(listener);
+  };
 }
 
 // ---- host and hooks
