@@ -495,16 +495,15 @@ interface PageBoundaryProps {
   children: ReactNode;
 }
 
-/** One page's error boundary: the page that threw goes, the rest of the stack stays as it was. */
+/**
+ * One page's error boundary: the page that threw goes, the rest of the stack stays as it was.
+ * React itself reports the error on the console.
+ */
 class PageBoundary extends Component<PageBoundaryProps, { failed: boolean; attempt: number }> {
   override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    console.error('navigator: a page failed to draw', error);
   }
 
   private readonly retry = (): void => {

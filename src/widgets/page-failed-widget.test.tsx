@@ -24,7 +24,7 @@ const routes: Partial<RouteTable> = { '/': () => <Start /> };
 describe('a page whose drawing throws', () => {
   beforeEach(() => {
     mended = false;
-    // React reports the caught error; the boundary logs it once more.
+    // React reports each caught error on the console.
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
