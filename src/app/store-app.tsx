@@ -5,6 +5,7 @@ import { getStore, useThemeData } from '../common/store/store';
 import { StartupPage } from '../modules/shell/start-up/startup-page';
 import { NavigatorHost, type RouteTable } from '../platform/navigator';
 import { AppToaster } from '../platform/toast';
+import { failedPageView } from '../widgets/page-failed-widget';
 import { LOGIN_PAGE, MAIN_PAGE, RootPage, preloadRootPages } from './root-page';
 
 // "/" is shown alone at start and is not decorated, so its failures raise no toast.
@@ -42,7 +43,7 @@ export function StoreApp() {
   return (
     <Provider store={store}>
       <ThemeFromState />
-      <NavigatorHost routes={appRoutes} initialRoute="/" />
+      <NavigatorHost routes={appRoutes} initialRoute="/" failedPage={failedPageView} />
       <AppToaster />
     </Provider>
   );

@@ -14,6 +14,11 @@ import { CommonUtils } from '../../../common/common-utils';
 import { STARTUP_IMAGE } from '../../../widgets/images';
 
 const START_DELAY_MS = 2000;
+/**
+ * The longest start-up waits for the version check. A check that takes longer counts as failed:
+ * no dialog, start-up goes on, and the call is ended so that nothing of it comes later.
+ */
+export const VERSION_CHECK_WAIT_MS = 3000;
 
 /** The three parts of a version as numbers, or null when a part is missing or not a whole number. */
 function versionParts(parts: readonly (string | null)[]): number[] | null {
@@ -108,7 +113,7 @@ export function StartupPage() {
       .catch((error: unknown) => console.warn(`downloads left over not removed: ${error instanceof Error ? error.message : String(error)}`));
     // The sequence outlives a remount in development's double effects: it runs once per page.
     setTimeout(async () => {
-      const info = await SystemDao.getSystemInfo();
+      const info = await SystemDao.getSystemInfo(VERSION_CHECK_WAIT_MS);
       if (_checkNeedUpdateSystem(info, () => void _loadNextPage(store))) await _loadNextPage(store);
     }, START_DELAY_MS);
   }, [store]);
