@@ -3,11 +3,11 @@
 // them whatever their type and keep them as text, while their own members stay strict.
 import { answer as envelope } from '../dao/dao.test-support';
 import { readDetail, readList } from '../dao/envelope';
-import { AfficheDetailModel } from './affiche-detail-model';
+import { AfficheDetailModel } from '../../modules/notices/document/affiche-detail-model';
 import type { JsonObject } from './json';
-import { NotifyDetailModel } from './notify-detail-model';
-import { NotifyListModel } from './notify-list-model';
-import { WageListModel } from './wage-list-model';
+import { NotifyDetailModel } from '../../modules/notices/notice/notify-detail-model';
+import { NotifyListModel } from '../../modules/notices/notice/notify-list-model';
+import { WageListModel } from '../../modules/teaching/salary/wage-list-model';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
