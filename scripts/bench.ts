@@ -423,6 +423,8 @@ interface ScrollFigures {
   seconds: number;
   longestFrameMs: number;
   reachedEnd: boolean;
+  /** Main-thread time of the scroll by kind, in ms a frame. */
+  perFrame: Record<string, number>;
 }
 
 async function longList(browser: Browser, base: string, office: BackOffice): Promise<ScrollFigures> {
@@ -435,11 +437,14 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
     await page.locator('.qh-todo-root').filter({ visible: true }).locator('article.qh-todo-row').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Performance.enable');
+    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const before = await metrics();
     const lastOid = `msg-u1001-${LONG_INBOX - 1}`;
     // Scrolled a step each frame, as a steady fling would, paging in as the list asks, to the end.
-    const figures = await page.evaluate(
+    const scroll = await page.evaluate(
       ({ step, lastOid }) =>
-        new Promise<Omit<ScrollFigures, 'rows'>>((resolve) => {
+        new Promise<Omit<ScrollFigures, 'rows' | 'perFrame'>>((resolve) => {
           const scroller = Array.from(document.querySelectorAll<HTMLElement>('.qh-todo-root .qh-list-scroller')).find((el) => el.clientHeight > 0)!;
           let maxRowElements = 0;
           let frames = 0;
@@ -466,7 +471,12 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
         }),
       { step: SCROLL_STEP_PX, lastOid },
     );
-    return { rows: LONG_INBOX, ...figures };
+    const after = await metrics();
+    const perFrame: Record<string, number> = {};
+    for (const [label, name] of [['script', 'ScriptDuration'], ['style', 'RecalcStyleDuration'], ['layout', 'LayoutDuration'], ['all tasks', 'TaskDuration']]) {
+      perFrame[label] = ((after[name] - before[name]) * 1000) / Math.max(1, figures.frames);
+    }
+    return { rows: LONG_INBOX, ...scroll, perFrame };
   } finally {
     await context.close();
     office.reset();
@@ -581,6 +591,7 @@ async function main(): Promise<void> {
       console.log(`  most row elements in the DOM  ${String(list.maxRowElements).padStart(5)}   target <= ${TARGETS.rows}: ${verdict(list.maxRowElements <= TARGETS.rows)}`);
       console.log(`  frames per second             ${fps.toFixed(1).padStart(5)}   target >= ${TARGETS.fps}: ${verdict(fps >= TARGETS.fps)}`);
       figures.push({ label: `${list.rows} inbox rows scrolled to the end, frames per second`, detail: `${fps.toFixed(1)} fps / 60 fps`, value: fps, target: TARGETS.fps, atMost: false });
+      console.log(`  main thread a frame           ${Object.entries(list.perFrame).map(([k, v]) => `${k} ${v.toFixed(1)} ms`).join(', ')}`);
       console.log(`  longest frame                 ${list.longestFrameMs.toFixed(0).padStart(5)} ms, ${list.frames} frames in ${list.seconds.toFixed(1)} s${list.reachedEnd ? '' : ', END NOT REACHED'}`);
     }
     const heapFigures = await section('heap', () => heap(browser, office.url));
