@@ -474,7 +474,7 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
     const after = await metrics();
     const perFrame: Record<string, number> = {};
     for (const [label, name] of [['script', 'ScriptDuration'], ['style', 'RecalcStyleDuration'], ['layout', 'LayoutDuration'], ['all tasks', 'TaskDuration']]) {
-      perFrame[label] = ((after[name] - before[name]) * 1000) / Math.max(1, figures.frames);
+      perFrame[label] = ((after[name] - before[name]) * 1000) / Math.max(1, scroll.frames);
     }
     return { rows: LONG_INBOX, ...scroll, perFrame };
   } finally {
