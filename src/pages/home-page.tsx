@@ -151,6 +151,24 @@ function _createOpertorMenuButtonWidgetForIcon(item: MenuItem, key: number) {
   );
 }
 
+/** False until a frame after `ready` first holds, true from then on. */
+function useAfterItsFrame(ready: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!ready || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The task after the next frame, so the frame that draws what is ready goes first.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, after]);
+  return after;
+}
+
 /** The home tab: banners, the module grid from the user's rights and the newest news. */
 export function HomePage() {
   useKeepAlive();
@@ -189,10 +207,12 @@ export function HomePage() {
   };
 
   useLoadWhenShown(load);
+  // The grid is what a user waits for: the carousel and the news with their pictures come after it.
+  const gridDrawn = useAfterItsFrame(!isMenuLoading);
 
   const _renderBannerWidgit = () => {
     let content: ReactNode;
-    if (isBannerLoading) content = <Box><Spinner /></Box>;
+    if (isBannerLoading || !gridDrawn) content = <Box><Spinner /></Box>;
     else if (bannerList && bannerList.length > 0) content = <BannerCarousel banners={bannerList} />;
     else content = <Box><span className="qh-home-box-text">暂无新闻</span></Box>;
     return <section className="qh-home-card" aria-label="轮播图">{content}</section>;
@@ -222,7 +242,7 @@ export function HomePage() {
   };
 
   const _renderTodoListWidget = () => {
-    if (isNewsLoading) return <Box><Spinner /></Box>;
+    if (isNewsLoading || !gridDrawn) return <Box><Spinner /></Box>;
     if (!newsList || newsList.length === 0) {
       return <Box><span className="qh-home-box-text">暂无热点新闻数据</span></Box>;
     }
