@@ -64,7 +64,7 @@ export default defineConfig({
       onLog(level, log, handler) {
         // The inbox is a tab of the main page and so part of the first load; its route function
         // imports it on demand all the same, like every other page's.
-        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/todo-list-root-page.tsx')) return;
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/modules/approvals/inbox/todo-list-root-page.tsx')) return;
         handler(level, log);
       },
     },

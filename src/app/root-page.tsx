@@ -3,7 +3,7 @@
 // neither page waits when it is shown. Until its chunk is there a route shows the start-up view;
 // a chunk that could not be fetched says so there, and a tap fetches it again.
 import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { StartupView } from '../pages/startup-page';
+import { StartupView } from '../modules/shell/start-up/startup-page';
 import { showToast } from '../platform/toast';
 import { ChunkFetch, PAGE_LOAD_FAILED_TEXT } from '../utils/chunk-fetch';
 
@@ -27,8 +27,8 @@ export class RootChunk {
   }
 }
 
-export const LOGIN_PAGE = new RootChunk(() => import('../pages/login-page').then((m) => m.LoginPage));
-export const MAIN_PAGE = new RootChunk(() => import('../pages/main-page').then((m) => m.MainPage));
+export const LOGIN_PAGE = new RootChunk(() => import('../modules/shell/sign-in/login-page').then((m) => m.LoginPage));
+export const MAIN_PAGE = new RootChunk(() => import('../modules/shell/main/main-page').then((m) => m.MainPage));
 
 /** Starts fetching both pages' chunks. */
 export function preloadRootPages(): void {

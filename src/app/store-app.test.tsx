@@ -12,9 +12,9 @@ function Named({ name }: { name: string }) {
   const token = useToken();
   return <p>{`${name} page, token ${token ?? 'none'}`}</p>;
 }
-vi.mock('../pages/startup-page', () => ({ StartupPage: () => <Named name="startup" /> }));
-vi.mock('../pages/login-page', () => ({ LoginPage: () => <Named name="login" /> }));
-vi.mock('../pages/main-page', () => ({ MainPage: () => <Named name="main" /> }));
+vi.mock('../modules/shell/start-up/startup-page', () => ({ StartupPage: () => <Named name="startup" /> }));
+vi.mock('../modules/shell/sign-in/login-page', () => ({ LoginPage: () => <Named name="login" /> }));
+vi.mock('../modules/shell/main/main-page', () => ({ MainPage: () => <Named name="main" /> }));
 
 const failAndWait = async () => {
   RequestErrorCode.errorHandleFunction(404, 'Http status error [404]', false);

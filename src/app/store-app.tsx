@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { GlobalLocalizationsDecorator } from '../common/localization/global-localizations-decorator';
 import { getStore, useThemeData } from '../common/store/store';
-import { StartupPage } from '../pages/startup-page';
+import { StartupPage } from '../modules/shell/start-up/startup-page';
 import { NavigatorHost, type RouteTable } from '../platform/navigator';
 import { AppToaster } from '../platform/toast';
 import { LOGIN_PAGE, MAIN_PAGE, RootPage, preloadRootPages } from './root-page';

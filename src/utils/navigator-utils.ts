@@ -2,96 +2,96 @@
 // beyond the main page is a chunk of its own, fetched the first time it is opened: adding a page
 // is one `lazyPage` with its route function here (and its first title in page-titles), nothing else.
 import { replaceAll } from '../platform/navigator';
-import type { LessonScheduleItemModel } from '../common/model/lesson-schedule-item-model';
-import type { LessonScheduleModel } from '../common/model/lesson-schedule-model';
-import type { OrganizationStructureDepartment } from '../common/model/organization-structure-department';
-import type { OrganizationStructureSelection } from '../common/model/organization-structure-selection';
+import type { LessonScheduleItemModel } from '../modules/teaching/timetable/lesson-schedule-item-model';
+import type { LessonScheduleModel } from '../modules/teaching/timetable/lesson-schedule-model';
+import type { OrganizationStructureDepartment } from '../modules/approvals/picker/organization-structure-department';
+import type { OrganizationStructureSelection } from '../modules/approvals/picker/organization-structure-selection';
 import type { TodoFormViewModel } from '../common/model/todo-form-view-model';
-import type { TodoListDetailModel } from '../common/model/todo-list-detail-model';
-import type { TodoListModel } from '../common/model/todo-list-model';
-import type { ConductModel } from '../common/model/conduct-model';
-import type { DailyModel } from '../common/model/daily-model';
-import type { PaycostModel } from '../common/model/paycost-model';
-import type { PunishmentModel } from '../common/model/punishment-model';
-import type { WageListModel } from '../common/model/wage-list-model';
-import type { BookEmployeeModel } from '../common/model/book-employee-model';
-import type { LibrarySearchModel } from '../common/model/library-search-model';
-import type { OrganizationStructureResult } from '../pages/organization-structure-page';
-import type { ListFilterItem } from '../pages/student-affairs/list-filter-page';
-import type { SemesterStudentModel } from '../common/model/semester-student-model';
+import type { TodoListDetailModel } from '../modules/approvals/workflow/todo-list-detail-model';
+import type { TodoListModel } from '../modules/approvals/workflow/todo-list-model';
+import type { ConductModel } from '../modules/student-affairs/records/conduct-model';
+import type { DailyModel } from '../modules/student-affairs/records/daily-model';
+import type { PaycostModel } from '../modules/student-affairs/fees/paycost-model';
+import type { PunishmentModel } from '../modules/student-affairs/records/punishment-model';
+import type { WageListModel } from '../modules/teaching/salary/wage-list-model';
+import type { BookEmployeeModel } from '../modules/teaching/address-book/book-employee-model';
+import type { LibrarySearchModel } from '../modules/teaching/library/library-search-model';
+import type { OrganizationStructureResult } from '../common/model/organization-structure-result';
+import type { ListFilterItem } from '../common/model/list-filter-item';
+import type { SemesterStudentModel } from '../modules/student-affairs/score/semester-student-model';
 import type { UserRole } from '../common/model/user-role';
-import { PageTitles } from '../pages/page-titles';
+import { PageTitles } from './page-titles';
 import { lazyPage, type PagePrefetch } from './lazy-page';
 
-const todoFormInputPage = lazyPage(() => import('../pages/todo-form-input-page'), (m) => m.TodoFormInputPage);
-const todoDetailAuthorityPage = lazyPage(() => import('../pages/todo-detail-authority-page'), (m) => m.TodoDetailAuthorityPage);
-const organizationStructurePage = lazyPage(() => import('../pages/organization-structure-page'), (m) => m.OrganizationStructurePage);
+const todoFormInputPage = lazyPage(() => import('../modules/approvals/editors/todo-form-input-page'), (m) => m.TodoFormInputPage);
+const todoDetailAuthorityPage = lazyPage(() => import('../modules/approvals/editors/todo-detail-authority-page'), (m) => m.TodoDetailAuthorityPage);
+const organizationStructurePage = lazyPage(() => import('../modules/approvals/picker/organization-structure-page'), (m) => m.OrganizationStructurePage);
 const organizationStructureEmployeePage = lazyPage(
-  () => import('../pages/organization-structure-employee-page'),
+  () => import('../modules/approvals/picker/organization-structure-employee-page'),
   (m) => m.OrganizationStructureEmployeePage,
 );
 const organizationStructureSelectedPage = lazyPage(
-  () => import('../pages/organization-structure-selected-page'),
+  () => import('../modules/approvals/picker/organization-structure-selected-page'),
   (m) => m.OrganizationStructureSelectedPage,
 );
-const todoDetailAuditlogPage = lazyPage(() => import('../pages/todo-detail-auditlog-page'), (m) => m.TodoDetailAuditlogPage);
-const settingPage = lazyPage(() => import('../pages/setting-page'), (m) => m.SettingPage);
-const todoListRootPage = lazyPage(() => import('../pages/todo-list-root-page'), (m) => m.TodoListRootPage);
-const todoListDetailPage = lazyPage(() => import('../pages/todo-list-detail-page'), (m) => m.TodoListDetailPage);
-const requestLeaveSearchPage = lazyPage(() => import('../pages/student-affairs/leave/request-leave-search-page'), (m) => m.RequestLeaveSearchPage);
-const requestLeaveListPage = lazyPage(() => import('../pages/student-affairs/leave/request-leave-list-page'), (m) => m.RequestLeaveListPage);
-const requestLeaveWebviewPage = lazyPage(() => import('../pages/student-affairs/leave/request-leave-webview-page'), (m) => m.RequestLeaveWebviewPage);
-const semesterListPage = lazyPage(() => import('../pages/student-affairs/score/semester-list-page'), (m) => m.SemesterListPage);
-const semesterScoreListPage = lazyPage(() => import('../pages/student-affairs/score/semester-score-list-page'), (m) => m.SemesterScoreListPage);
-const semesterScoreDetailPage = lazyPage(() => import('../pages/student-affairs/score/semester-score-detail-page'), (m) => m.SemesterScoreDetailPage);
-const adjustLessonListPage = lazyPage(() => import('../pages/teaching/lesson-change/adjust-lesson-list-page'), (m) => m.AdjustLessonListPage);
-const suggestBoxListPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-list-page'), (m) => m.SuggestBoxListPage);
-const suggestBoxDetailPage = lazyPage(() => import('../pages/teaching/suggestion/suggest-box-detail-page'), (m) => m.SuggestBoxDetailPage);
-const calendarDetailPage = lazyPage(() => import('../pages/notices/calendar/calendar-detail-page'), (m) => m.CalendarDetailPage);
-const afficheListPage = lazyPage(() => import('../pages/notices/document/affiche-list-page'), (m) => m.AfficheListPage);
-const afficheDetailPage = lazyPage(() => import('../pages/notices/document/affiche-detail-page'), (m) => m.AfficheDetailPage);
-const docmentListPage = lazyPage(() => import('../pages/notices/document/docment-list-page'), (m) => m.DocmentListPage);
-const docmentDetailPage = lazyPage(() => import('../pages/notices/document/docment-detail-page'), (m) => m.DocmentDetailPage);
-const meetingListPage = lazyPage(() => import('../pages/notices/meeting/meeting-list-page'), (m) => m.MeetingListPage);
-const meetingDetailPage = lazyPage(() => import('../pages/notices/meeting/meeting-detail-page'), (m) => m.MeetingDetailPage);
-const honorListPage = lazyPage(() => import('../pages/notices/honour/honor-list-page'), (m) => m.HonorListPage);
-const honorDetailPage = lazyPage(() => import('../pages/notices/honour/honor-detail-page'), (m) => m.HonorDetailPage);
-const conductListPage = lazyPage(() => import('../pages/student-affairs/records/conduct-list-page'), (m) => m.ConductListPage);
-const conductDetailPage = lazyPage(() => import('../pages/student-affairs/records/conduct-detail-page'), (m) => m.ConductDetailPage);
-const dailyListPage = lazyPage(() => import('../pages/student-affairs/records/daily-list-page'), (m) => m.DailyListPage);
-const dailyDetailPage = lazyPage(() => import('../pages/student-affairs/records/daily-detail-page'), (m) => m.DailyDetailPage);
-const punishmentListPage = lazyPage(() => import('../pages/student-affairs/records/punishment-list-page'), (m) => m.PunishmentListPage);
-const punishmentDetailPage = lazyPage(() => import('../pages/student-affairs/records/punishment-detail-page'), (m) => m.PunishmentDetailPage);
-const listFilterPage = lazyPage(() => import('../pages/student-affairs/list-filter-page'), (m) => m.ListFilterPage);
-const paycostListPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-list-page'), (m) => m.PaycostPage);
-const paycostDetailPage = lazyPage(() => import('../pages/student-affairs/fees/paycost-detail-page'), (m) => m.PaycostDetailPage);
-const wageListPage = lazyPage(() => import('../pages/teaching/salary/wage-list-page'), (m) => m.WageListPage);
-const wageDetailPage = lazyPage(() => import('../pages/teaching/salary/wage-detail-page'), (m) => m.WageDetailPage);
-const notifyRootPage = lazyPage(() => import('../pages/notices/notice/notify-root-page'), (m) => m.NotifyRootPage);
-const notifyListPage = lazyPage(() => import('../pages/notices/notice/notify-list-page'), (m) => m.NotifyListPage);
-const notifyDetailPage = lazyPage(() => import('../pages/notices/notice/notify-detail-page'), (m) => m.NotifyDetailPage);
-const newsListPage = lazyPage(() => import('../pages/notices/news/news-list-page'), (m) => m.NewsListPage);
-const newsDetailPage = lazyPage(() => import('../pages/notices/news/news-detail-page'), (m) => m.NewsDetailPage);
-const bookRootPage = lazyPage(() => import('../pages/teaching/address-book/book-root-page'), (m) => m.BookRootPage);
-const bookEmployeePage = lazyPage(() => import('../pages/teaching/address-book/book-employee-page'), (m) => m.BookEmployeePage);
+const todoDetailAuditlogPage = lazyPage(() => import('../modules/approvals/audit-log/todo-detail-auditlog-page'), (m) => m.TodoDetailAuditlogPage);
+const settingPage = lazyPage(() => import('../modules/shell/profile/setting-page'), (m) => m.SettingPage);
+const todoListRootPage = lazyPage(() => import('../modules/approvals/inbox/todo-list-root-page'), (m) => m.TodoListRootPage);
+const todoListDetailPage = lazyPage(() => import('../modules/approvals/item/todo-list-detail-page'), (m) => m.TodoListDetailPage);
+const requestLeaveSearchPage = lazyPage(() => import('../modules/student-affairs/leave/request-leave-search-page'), (m) => m.RequestLeaveSearchPage);
+const requestLeaveListPage = lazyPage(() => import('../modules/student-affairs/leave/request-leave-list-page'), (m) => m.RequestLeaveListPage);
+const requestLeaveWebviewPage = lazyPage(() => import('../modules/student-affairs/leave/request-leave-webview-page'), (m) => m.RequestLeaveWebviewPage);
+const semesterListPage = lazyPage(() => import('../modules/student-affairs/score/semester-list-page'), (m) => m.SemesterListPage);
+const semesterScoreListPage = lazyPage(() => import('../modules/student-affairs/score/semester-score-list-page'), (m) => m.SemesterScoreListPage);
+const semesterScoreDetailPage = lazyPage(() => import('../modules/student-affairs/score/semester-score-detail-page'), (m) => m.SemesterScoreDetailPage);
+const adjustLessonListPage = lazyPage(() => import('../modules/teaching/lesson-change/adjust-lesson-list-page'), (m) => m.AdjustLessonListPage);
+const suggestBoxListPage = lazyPage(() => import('../modules/teaching/suggestion/suggest-box-list-page'), (m) => m.SuggestBoxListPage);
+const suggestBoxDetailPage = lazyPage(() => import('../modules/teaching/suggestion/suggest-box-detail-page'), (m) => m.SuggestBoxDetailPage);
+const calendarDetailPage = lazyPage(() => import('../modules/notices/calendar/calendar-detail-page'), (m) => m.CalendarDetailPage);
+const afficheListPage = lazyPage(() => import('../modules/notices/document/affiche-list-page'), (m) => m.AfficheListPage);
+const afficheDetailPage = lazyPage(() => import('../modules/notices/document/affiche-detail-page'), (m) => m.AfficheDetailPage);
+const docmentListPage = lazyPage(() => import('../modules/notices/document/docment-list-page'), (m) => m.DocmentListPage);
+const docmentDetailPage = lazyPage(() => import('../modules/notices/document/docment-detail-page'), (m) => m.DocmentDetailPage);
+const meetingListPage = lazyPage(() => import('../modules/notices/meeting/meeting-list-page'), (m) => m.MeetingListPage);
+const meetingDetailPage = lazyPage(() => import('../modules/notices/meeting/meeting-detail-page'), (m) => m.MeetingDetailPage);
+const honorListPage = lazyPage(() => import('../modules/notices/honour/honor-list-page'), (m) => m.HonorListPage);
+const honorDetailPage = lazyPage(() => import('../modules/notices/honour/honor-detail-page'), (m) => m.HonorDetailPage);
+const conductListPage = lazyPage(() => import('../modules/student-affairs/records/conduct-list-page'), (m) => m.ConductListPage);
+const conductDetailPage = lazyPage(() => import('../modules/student-affairs/records/conduct-detail-page'), (m) => m.ConductDetailPage);
+const dailyListPage = lazyPage(() => import('../modules/student-affairs/records/daily-list-page'), (m) => m.DailyListPage);
+const dailyDetailPage = lazyPage(() => import('../modules/student-affairs/records/daily-detail-page'), (m) => m.DailyDetailPage);
+const punishmentListPage = lazyPage(() => import('../modules/student-affairs/records/punishment-list-page'), (m) => m.PunishmentListPage);
+const punishmentDetailPage = lazyPage(() => import('../modules/student-affairs/records/punishment-detail-page'), (m) => m.PunishmentDetailPage);
+const listFilterPage = lazyPage(() => import('../modules/student-affairs/list-filter/list-filter-page'), (m) => m.ListFilterPage);
+const paycostListPage = lazyPage(() => import('../modules/student-affairs/fees/paycost-list-page'), (m) => m.PaycostPage);
+const paycostDetailPage = lazyPage(() => import('../modules/student-affairs/fees/paycost-detail-page'), (m) => m.PaycostDetailPage);
+const wageListPage = lazyPage(() => import('../modules/teaching/salary/wage-list-page'), (m) => m.WageListPage);
+const wageDetailPage = lazyPage(() => import('../modules/teaching/salary/wage-detail-page'), (m) => m.WageDetailPage);
+const notifyRootPage = lazyPage(() => import('../modules/notices/notice/notify-root-page'), (m) => m.NotifyRootPage);
+const notifyListPage = lazyPage(() => import('../modules/notices/notice/notify-list-page'), (m) => m.NotifyListPage);
+const notifyDetailPage = lazyPage(() => import('../modules/notices/notice/notify-detail-page'), (m) => m.NotifyDetailPage);
+const newsListPage = lazyPage(() => import('../modules/notices/news/news-list-page'), (m) => m.NewsListPage);
+const newsDetailPage = lazyPage(() => import('../modules/notices/news/news-detail-page'), (m) => m.NewsDetailPage);
+const bookRootPage = lazyPage(() => import('../modules/teaching/address-book/book-root-page'), (m) => m.BookRootPage);
+const bookEmployeePage = lazyPage(() => import('../modules/teaching/address-book/book-employee-page'), (m) => m.BookEmployeePage);
 const bookEmployeeDetailPage = lazyPage(
-  () => import('../pages/teaching/address-book/book-employee-detail-page'),
+  () => import('../modules/teaching/address-book/book-employee-detail-page'),
   (m) => m.BookEmployeeDetailPage,
 );
 const lessonScheduleSearchPage = lazyPage(
-  () => import('../pages/teaching/timetable/lesson-schedule-search-page'),
+  () => import('../modules/teaching/timetable/lesson-schedule-search-page'),
   (m) => m.LessonScheduleSearchPage,
 );
-const lessonScheduleListPage = lazyPage(() => import('../pages/teaching/timetable/lesson-schedule-list-page'), (m) => m.LessonScheduleListPage);
+const lessonScheduleListPage = lazyPage(() => import('../modules/teaching/timetable/lesson-schedule-list-page'), (m) => m.LessonScheduleListPage);
 const lessonScheduleDetailPage = lazyPage(
-  () => import('../pages/teaching/timetable/lesson-schedule-detail-page'),
+  () => import('../modules/teaching/timetable/lesson-schedule-detail-page'),
   (m) => m.LessonScheduleDetailPage,
 );
-const librarySearchPage = lazyPage(() => import('../pages/teaching/library/library-search-page'), (m) => m.LibrarySearchPage);
-const librarySearchListPage = lazyPage(() => import('../pages/teaching/library/library-search-list-page'), (m) => m.LibrarySearchListPage);
-const libraryDetailPage = lazyPage(() => import('../pages/teaching/library/library-detail-page'), (m) => m.LibraryDetailPage);
+const librarySearchPage = lazyPage(() => import('../modules/teaching/library/library-search-page'), (m) => m.LibrarySearchPage);
+const librarySearchListPage = lazyPage(() => import('../modules/teaching/library/library-search-list-page'), (m) => m.LibrarySearchListPage);
+const libraryDetailPage = lazyPage(() => import('../modules/teaching/library/library-detail-page'), (m) => m.LibraryDetailPage);
 const librarySearchWebviewPage = lazyPage(
-  () => import('../pages/teaching/library/library-search-webview-page'),
+  () => import('../modules/teaching/library/library-search-webview-page'),
   (m) => m.LibrarySearchWebviewPage,
 );
 

@@ -1,5 +1,5 @@
 // Texts the shared frames and controls show.
-import { CommonUtils } from '../utils/common-utils';
+import { CommonUtils } from '../common/common-utils';
 
 export const LOADING_TEXT = '数据加载中...';
 export const LOAD_MORE_TEXT = '正在加载更多数据';

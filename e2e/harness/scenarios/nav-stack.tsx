@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { pop, push, useRouteFocus, usePop } from '../../../src/platform/navigator';
 import { showConfirmDialog } from '../../../src/platform/dialogs';
-import { CommonUtils } from '../../../src/utils/common-utils';
+import { CommonUtils } from '../../../src/common/common-utils';
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
 // The embedded web page on its own, for the address in ?url= (relative to this origin).
-import { WebViewPage } from '../../../src/platform/web-view-page';
+import { WebViewPage } from '../../../src/widgets/web-view-page';
 
 export default function WebView() {
   const asked = new URLSearchParams(window.location.search).get('url') ?? '';

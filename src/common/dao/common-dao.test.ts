@@ -3,7 +3,7 @@ import { request, type ParamValue } from '../request/request-manager';
 import { ResponseData } from '../request/response-data';
 import { CommonDao } from './common-dao';
 import { NewsDao } from './news-dao';
-import { SystemDao } from './system-dao';
+import { SystemDao } from '../../modules/shell/start-up/system-dao';
 
 const ORIGIN = window.location.origin;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { getDownloadManager } from '../../platform/downloads';
-import { LocalStorage } from '../../utils/local-storage';
+import { LocalStorage } from '../../platform/local-storage';
 import { UserInfo } from '../model/user-info';
 import { request, type ParamValue } from '../request/request-manager';
 import { ResponseData } from '../request/response-data';

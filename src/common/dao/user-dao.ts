@@ -1,5 +1,5 @@
 import { API_APPSYS } from '../../config';
-import { LocalStorage, USER_INFO_KEY, type StorageWriter } from '../../utils/local-storage';
+import { LocalStorage, USER_INFO_KEY, type StorageWriter } from '../../platform/local-storage';
 import { asObject } from '../model/json';
 import { UserInfo } from '../model/user-info';
 import { UserRole } from '../model/user-role';

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { RequestErrorCode } from '../request/request-error-code';
 import type { RequestErrorEvent } from '../request/request-error-event';
 import { showToast } from '../../platform/toast';
-import { CommonUtils } from '../../utils/common-utils';
+import { CommonUtils } from '../common-utils';
 
 /** The toast text of a failed request: fixed texts for the well-known codes, else the message. */
 export function requestErrorText(code: number, message: string): string {

@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../utils/common-utils';
+import { CommonUtils } from '../common-utils';
 import { APP_LOCALE, GlobalLocalizations } from './global-localizations';
 import { GlobalStringZh } from './global-string-zh';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { map, type Observable } from 'rxjs';
 import { UserInfo } from '../model/user-info';
 import { PRIMARY_SWATCH } from '../../styles/theme-data';
-import { CommonUtils } from '../../utils/common-utils';
+import { CommonUtils } from '../common-utils';
 import { EpicMiddleware, type EpicClass, type EpicStore } from './middleware/epic-middleware';
 import {
   createAppStore,

@@ -1,0 +1,172 @@
+import { useState, useSyncExternalStore } from 'react';
+import './todo-list-root-page.css';
+import { TodoListDao } from '../workflow/todo-list-dao';
+import { UserDao } from '../../../common/dao/user-dao';
+import type { TodoListModel } from '../workflow/todo-list-model';
+import { currentToken, useAppStore } from '../../../common/store/store';
+import { showHeldConfirmDialog } from '../../../platform/dialogs';
+import { pop } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { CommonUtils } from '../../../common/common-utils';
+import { NavigatorUtils } from '../../../utils/navigator-utils';
+import { useBloc, useBlocListState } from '../../../widgets/bloc';
+import { TodoListRootBloc } from './todo-list-root-bloc';
+import { BlocListView } from '../../../widgets/bloc-list-body';
+import { appIcon } from '../../../widgets/icons';
+import { MaskIcon } from '../../../widgets/mask-icon';
+import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { TabStrip } from '../../../widgets/tab-strip';
+import { useSingleFlight } from '../../../widgets/use-single-flight';
+import { PageTitles } from '../../../utils/page-titles';
+
+export interface TodoListRootPageProps {
+  /** Sent unchanged as the list's "bussinessType": "" from the main page, "flow_xtbg" from the home tile. */
+  bizType?: string | null;
+}
+
+const TABS = ['待办事项', '已办事项'] as const;
+
+const ListIcon = appIcon(0xe61a);
+const HandleIcon = appIcon(0xe6c4);
+const MessageIcon = appIcon(0xe600);
+
+/** "协同办公": the signed-in user's workflow messages, to do and done, 20 at a time. */
+export function TodoListRootPage(props: TodoListRootPageProps) {
+  const bizType = props.bizType ?? '';
+  const store = useAppStore();
+  const bloc = useBloc(() => new TodoListRootBloc());
+  const listState = useBlocListState(bloc);
+  const { showRefreshLoading } = listState;
+  const [tabIndex, setTabIndex] = useState(0);
+  // Redrawn with the list, so that the empty view knows whether an answer has come.
+  useSyncExternalStore(bloc.listStateController.subscribe, bloc.listStateController.getSnapshot);
+
+  const requestRefresh = (token: string | null) => {
+    // Keeps the badge of the main page's tab current; the list does not wait for it.
+    void UserDao.updateUserInfo(store);
+    return bloc.requestRefresh(token, tabIndex === 1, bizType);
+  };
+
+  const _onTabTap = (index: number) => {
+    setTabIndex(index);
+    bloc.showTab(index === 1);
+    showRefreshLoading();
+  };
+
+  // A second tap while the page is being opened must not open it twice.
+  const opening = useSingleFlight(async (flight, record: TodoListModel) => {
+    const saved = await NavigatorUtils.goTodoListDetailPage(record);
+    if (flight.isCurrent() && saved === true) showRefreshLoading();
+  });
+  const _openItem = (record: TodoListModel) => void opening.run(record);
+
+  // A second press while the call runs marks nothing more.
+  const marking = useSingleFlight(async (_flight, oid: string | null) => {
+    void CommonUtils.showLoadingDialog();
+    const res = await TodoListDao.saveIsRead(currentToken(store), oid);
+    pop();
+    if (res?.result) {
+      showToast('设置已读成功');
+      showRefreshLoading();
+    } else {
+      showToast('设置已读失败');
+    }
+  });
+  const _saveReadStatus = (oid: string | null) => void marking.run(oid);
+
+  const _deleteNotify = (oid: string | null) => {
+    void showHeldConfirmDialog('您确定要删除吗？', (closeDialog) => void _confirmDelete(oid, closeDialog));
+  };
+
+  const _confirmDelete = async (oid: string | null, closeDialog: () => void) => {
+    void CommonUtils.showLoadingDialog();
+    const res = await TodoListDao.deleteMsg(currentToken(store), oid);
+    pop(); // the loading dialog
+    closeDialog();
+    if (res?.result) {
+      showToast('删除成功');
+      showRefreshLoading();
+    } else {
+      showToast('删除失败');
+    }
+  };
+
+  const _renderItemButton = (record: TodoListModel) => {
+    const remove = (
+      <button type="button" className="qh-todo-row-action qh-todo-row-delete" onClick={() => _deleteNotify(record.oid)}>
+        删除
+      </button>
+    );
+    if (tabIndex === 1) {
+      return (
+        <div className="qh-todo-row-actions">
+          {remove}
+        </div>
+      );
+    }
+    if (record.msgType === '2') {
+      return (
+        <div className="qh-todo-row-actions">
+          <button type="button" className="qh-todo-row-action qh-todo-row-read" onClick={() => _saveReadStatus(record.oid)}>
+            标记已读
+          </button>
+          {remove}
+        </div>
+      );
+    }
+    return <div className="qh-todo-row-no-actions" />;
+  };
+
+  const _renderItem = (record: TodoListModel) => {
+    const toHandle = record.msgType === '1';
+    const TypeIcon = toHandle ? HandleIcon : MessageIcon;
+    return (
+      <div className="qh-todo-row-wrap">
+        <article className="qh-todo-row" data-oid={record.oid ?? ''} aria-label={record.curAuitBillName ?? ''}>
+          <div className="qh-todo-row-main">
+            <div className="qh-todo-row-icon" data-tab={tabIndex === 0 ? 'todo' : 'done'}>
+              <MaskIcon icon={ListIcon} size={25} color={tabIndex === 0 ? '#267AFF' : '#607D8B'} />
+            </div>
+            <div className="qh-todo-row-text">
+              <div className="qh-todo-row-title">{record.curAuitBillName ?? ''}</div>
+              <button type="button" className="qh-todo-row-tile" onClick={() => _openItem(record)}>
+                <span className="qh-todo-row-type" data-kind={toHandle ? 'handle' : 'message'}>
+                  <MaskIcon icon={TypeIcon} size={24} color="#FFFFFF" />
+                </span>
+                <span className="qh-todo-row-tile-text">
+                  <span className="qh-todo-row-process">{record.bussAuiltType ?? ''}</span>
+                  <span className="qh-todo-row-time">{record.createdTimeStr ?? ''}</span>
+                </span>
+              </button>
+              <div className="qh-todo-row-bill">{record.billTile ?? ''}</div>
+            </div>
+          </div>
+          {_renderItemButton(record)}
+        </article>
+      </div>
+    );
+  };
+
+  return (
+    <NormalScaffoldWidget
+      title={PageTitles.todoListRoot}
+      body={
+        <div className="qh-todo-root">
+          <TabStrip look="underline" className="qh-todo-tabs" tabs={TABS} selected={tabIndex} onSelect={_onTabTap} />
+          <div className="qh-todo-list" role="tabpanel" aria-label={TABS[tabIndex]}>
+            <BlocListView
+              bloc={bloc}
+              listState={listState}
+              onRefresh={requestRefresh}
+              onLoadMore={(token) => bloc.requestLoadMore(token, tabIndex === 1, bizType)}
+              renderItem={_renderItem}
+              // Until the tab's first answer the list is not known to be empty: no "没有获取到任何数据！" yet.
+              emptyWidget={bloc.isAwaitingFirstAnswer ? <div className="qh-todo-list-pending" /> : undefined}
+              estimatedRowHeight={190}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,8 +1,0 @@
-import { libraryPortalUrl } from '../../../config';
-import { WebViewPage } from '../../../platform/web-view-page';
-import { PageTitles } from '../../page-titles';
-
-/** "电子资源访问": the library's own portal, embedded; nothing of the user is sent to it. */
-export function LibrarySearchWebviewPage() {
-  return <WebViewPage title={PageTitles.librarySearchWebview} url={`${libraryPortalUrl().replace(/\/+$/, '')}/interlibSSO/main/`} />;
-}
