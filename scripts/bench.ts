@@ -129,6 +129,8 @@ async function signIn(page: Page, base: string, loginName: string): Promise<void
 async function weights(browser: Browser, base: string, manifest: Manifest): Promise<void> {
   // What a browser fetches from opening the app to the main page with each of its tabs shown.
   const context = await newContext(browser);
+  // Without the tiles' pages the main page fetches in the background once it is drawn: they are no part of the first load.
+  await context.addInitScript({ content: "Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => ({ saveData: true }) });" });
   const fetched = new Set<string>();
   context.on('request', (r) => {
     const path = new URL(r.url()).pathname;
