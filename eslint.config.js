@@ -18,7 +18,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'test-support/**/*.ts', 'scripts/**/*', '*.config.{ts,js}'],
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'e2e-webkit/**/*.ts', 'test-support/**/*.ts', 'scripts/**/*', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -68,6 +68,28 @@ test('a card dials the usual mobile with only the dialable characters; a card wi
   await expect(card(page, '赵敏').locator('.qh-book-card-number')).toHaveText('');
 });
 
+test('a value that is not a phone number gets no call button, on the card or on the person page', async ({ page, backOffice }) => {
+  await recordDialling(page);
+  const staff = [
+    { oid: 'x-1', empName: '钱进', epsName: '校长办公室', empSjh1: 'javascript:alert(1)', empDwdh: '6601;javascript:alert(1)', empDh: '12' },
+    { oid: 'x-2', empName: '许诺', epsName: '校长办公室', empSjh1: '(0571) 8688.0002' },
+  ];
+  backOffice.fail({ path: STAFF, body: { message: '1', results: staff } });
+  await openTile(page, 'zhangwei', '通讯录', '通讯录');
+  await dept(page, '校长办公室').click();
+  await expect(card(page, '钱进')).toContainText('javascript:alert(1)');
+  await expect(card(page, '钱进').getByRole('button', { name: /拨打/ })).toHaveCount(0);
+  await card(page, '许诺').getByRole('button', { name: '拨打常用手机号' }).click();
+  await expect.poll(() => dialled(page)).toEqual(['tel:057186880002']);
+
+  // the person page still shows what the record holds, as text without a button
+  await card(page, '钱进').locator('.qh-book-card-name').click();
+  const person = topPage(page).locator('.qh-book-person');
+  await expect(person.getByRole('article')).toHaveText(['javascript:alert(1)常用手机号', '12单位短号', '6601;javascript:alert(1)办公电话']);
+  await expect(person.getByRole('button', { name: /拨打/ })).toHaveCount(0);
+  expect(await dialled(page)).toEqual(['tel:057186880002']);
+});
+
 test('the person page shows a card per number it has, each dialling its own', async ({ page }) => {
   await recordDialling(page);
   await openTile(page, 'zhangwei', '通讯录', '通讯录');

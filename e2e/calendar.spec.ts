@@ -105,7 +105,8 @@ for (const [name, body] of [
     backOffice.fail({ path: CALENDAR, body });
     const pictures: string[] = [];
     page.on('request', (r) => {
-      if (r.resourceType() === 'image' && !r.url().includes('/static/')) pictures.push(r.url());
+      // the app's icon is the browser's, not the page's
+      if (r.resourceType() === 'image' && !r.url().includes('/static/') && !/\/assets\/emblem-[\w-]+\.svg$/.test(r.url())) pictures.push(r.url());
     });
     await openCalendar(page);
     await expect(page.getByText('数据加载中...')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
 import { keptFiles } from './helpers/downloads';
+import { scrollUntilDrawn } from './helpers/modules';
 import { signIn } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
 
@@ -55,8 +56,6 @@ test.describe('circulated documents', () => {
 
   test('a row without publisher or time stamp shows its labels alone; a long title ends in an ellipsis on its third line', async ({ page }) => {
     await openTile(page, '公文传阅');
-    await expect(row(page, '关于表彰2025年度先进集体和先进个人的决定').locator('.qh-notice-icon-row-line').first()).toHaveText('发  布  人：');
-    await expect(row(page, '关于进一步规范公务用车管理的通知').locator('.qh-notice-icon-row-line').last()).toHaveText('发布时间：');
     const long = rows(page).nth(1).locator('.qh-notice-icon-row-title');
     const { lines, clipped } = await long.evaluate((el) => ({
       lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
@@ -64,6 +63,13 @@ test.describe('circulated documents', () => {
     }));
     expect(lines).toBe(3);
     expect(clipped).toBe(true);
+    // Both on the second page.
+    const unsigned = row(page, '关于表彰2025年度先进集体和先进个人的决定（24）');
+    await scrollUntilDrawn(scroller(page), unsigned);
+    await expect(unsigned.locator('.qh-notice-icon-row-line').first()).toHaveText('发  布  人：');
+    const undated = row(page, '关于进一步规范公务用车管理的通知（26）');
+    await scrollUntilDrawn(scroller(page), undated);
+    await expect(undated.locator('.qh-notice-icon-row-line').last()).toHaveText('发布时间：');
   });
 
   test('the publication time reads as a relative time', async ({ page, backOffice }) => {
@@ -87,8 +93,19 @@ test.describe('circulated documents', () => {
     await expect(shown(page).getByText('没有获取到任何数据！')).toBeVisible();
   });
 
-  test('a text time stamp in one row fails the whole list', async ({ page, backOffice }) => {
-    backOffice.fail({ path: AFFICHE_LIST, body: { message: '1', results: [{ oid: 'a', officialTitle: '好' }, { oid: 'b', createdTimeStr: '2026-03-01' }] } });
+  test('a time stamp sent as text: its milliseconds relative, any other text as it came', async ({ page, backOffice }) => {
+    const results = [
+      { oid: 'a', officialTitle: '毫秒文本', createdTimeStr: String(Date.now() - 3 * 86_400_000) },
+      { oid: 'b', officialTitle: '日期文本', createdTimeStr: '2026-03-01 08:00' },
+    ];
+    backOffice.fail({ path: AFFICHE_LIST, body: { message: '1', results } });
+    await openTile(page, '公文传阅');
+    await expect(row(page, '毫秒文本').locator('.qh-notice-icon-row-line').last()).toHaveText('发布时间：3 天前');
+    await expect(row(page, '日期文本').locator('.qh-notice-icon-row-line').last()).toHaveText('发布时间：2026-03-01 08:00');
+  });
+
+  test('a time stamp of another type in one row fails the whole list', async ({ page, backOffice }) => {
+    backOffice.fail({ path: AFFICHE_LIST, body: { message: '1', results: [{ oid: 'a', officialTitle: '好' }, { oid: 'b', createdTimeStr: true }] } });
     await openTile(page, '公文传阅');
     await expect(shown(page).getByText('没有获取到任何数据！')).toBeVisible();
   });
@@ -172,9 +189,11 @@ test.describe('routed documents', () => {
     // A long title stays on one line, cut at the row's edge.
     const title = first.locator('.qh-notice-icon-row-title');
     expect(await title.evaluate((el) => el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).lineHeight))).toBe(true);
-    await expect(rows(page).nth(2).locator('.qh-notice-icon-row-line')).toHaveText(['拟  稿  人：', '拟稿时间：']);
     await scrollToEnd(page);
-    await expect(rows(page).filter({ hasText: '（拟稿23）' })).toBeVisible();
+    // The last, on the second page, came without author and date.
+    const bare = rows(page).filter({ hasText: '（拟稿23）' });
+    await expect(bare).toBeVisible();
+    await expect(bare.locator('.qh-notice-icon-row-line')).toHaveText(['拟  稿  人：', '拟稿时间：']);
     await expect(shown(page).getByText('正在加载更多数据')).toHaveCount(0);
     expect(params(backOffice, DOCMENT_LIST).map((p) => p.page)).toEqual(['1', '2']);
   });

@@ -51,13 +51,6 @@ export const test = base.extend<{ backOffice: BackOfficeControl } & TestOptions,
     });
     await context.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (e) => {
-        // Parsing server HTML to sanitise it reports its handler and style attributes and its
-        // style and base elements, though nothing of them runs or is drawn: that is the policy at
-        // work, not the app breaking it. Such a report names no element of the page; one that the
-        // page itself breaks names the element (a refused load, say, is not of these kinds at all).
-        const parsedKind = e.violatedDirective.endsWith('-attr') || e.violatedDirective === 'style-src-elem' || e.violatedDirective === 'base-uri';
-        const parsedOnly = parsedKind && !(e.target instanceof Element && e.target.isConnected);
-        if (parsedOnly) return;
         const report = (window as unknown as { __qhPolicyRefused(text: string): void }).__qhPolicyRefused;
         void report(`${e.violatedDirective} refused ${e.blockedURI || 'inline'}`);
       });

@@ -89,6 +89,23 @@ test('hot news: the first page of rows with pictures and the link to all news', 
   expect(backOffice.requests(NEWS).map((r) => r.josnstr)[0]).toMatch(/^\{"token":"[^"]+","page":"1","rows":20\}$/);
 });
 
+test('an answer of 5,000 news rows: the card draws the 20 it asked for, the news list only what is in view', async ({ page, backOffice }) => {
+  const flood = Array.from({ length: 5000 }, (_, i) => ({ oid: `flood-${i + 1}`, sendTitle: `第${i + 1}条新闻`, sendSubTitle: '摘要', sendZz: '宣传部', sendTime: '2024-03-01' }));
+  backOffice.fail({ path: NEWS, body: { message: '1', results: flood }, times: 2 });
+  await signIn(page, 'lina');
+  const rows = hotNews(page).locator('.qh-news-item');
+  await expect(rows).toHaveCount(20);
+  await expect(rows.last()).toContainText('第20条新闻');
+  await expect(hotNews(page)).not.toContainText('第21条新闻');
+  expect(await hotNews(page).locator('*').count()).toBeLessThan(600);
+
+  await hotNews(page).getByRole('button', { name: '更多热点新闻' }).click();
+  const list = page.locator('.qh-scaffold').filter({ visible: true }).last().locator('.qh-list-scroller');
+  await expect(list.getByText('第1条新闻', { exact: true })).toBeVisible();
+  expect(backOffice.requests(NEWS)).toHaveLength(2);
+  expect(await list.locator('.qh-news-item').count()).toBeLessThan(40);
+});
+
 test('empty answers show the empty texts', async ({ page, backOffice }) => {
   const empty = { message: '1', results: [] };
   backOffice.fail({ path: BANNERS, body: empty });

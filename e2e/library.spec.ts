@@ -127,3 +127,14 @@ test('"电子资源访问" shows the library portal in the app, whatever the nam
   await page.goBack();
   await expect(pageTitle(page)).toHaveText('图书馆借书查询');
 });
+
+test('a sync time sent as integer milliseconds is shown as sent, and "查询" goes on', async ({ page, backOffice }) => {
+  backOffice.fail({ path: SYNC, body: { message: '1', results: [{ resultBO: { loJzrq: 1741878000000 } }] } });
+  await openSearch(page);
+  await expect(syncLine(page)).toHaveText('4、数据更新时间：1741878000000');
+  // a borrower without loans: the empty view says the sync time again
+  await nameField(page).fill('无此人');
+  await button(page, '查询').click();
+  await expect(pageTitle(page)).toHaveText('借书列表');
+  await expect(topPage(page).locator('.qh-library-empty p')).toHaveText(['未查到 无此人 的数据', '最后数据同步时间 1741878000000']);
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
+import { scrollUntilDrawn } from './helpers/modules';
 import { signIn } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
 import { watchForXss, xssCorpusHtml } from './helpers/xss-corpus';
@@ -32,11 +33,16 @@ test.describe('meetings', () => {
     await openTile(page, '会议通知');
     await expect(rows(page).first().locator('.qh-notice-icon-row-title')).toHaveText('学院党委会（第1次）');
     await expect(rows(page).first().locator('.qh-notice-icon-row-line')).toHaveText(['会  议  室：行政楼三楼第一会议室', '会议时间：2026-03-20 09:00']);
-    await expect(rows(page).nth(2).locator('.qh-notice-icon-row-line').first()).toHaveText('会  议  室：');
-    await expect(rows(page).nth(3).locator('.qh-notice-icon-row-line').last()).toHaveText('会议时间：');
     await scrollToEnd(page);
     await expect.poll(() => params(backOffice, MEETING_LIST).map((p) => p.page)).toEqual(['1', '2']);
     expect(Object.keys(params(backOffice, MEETING_LIST)[1])).toEqual(['token', 'page', 'rows']);
+    // On the second page a meeting without a room and one without a time.
+    const roomless = rows(page).filter({ hasText: '学院党委会（第22次）' });
+    await scrollUntilDrawn(scroller(page), roomless);
+    await expect(roomless.locator('.qh-notice-icon-row-line').first()).toHaveText('会  议  室：');
+    const timeless = rows(page).filter({ hasText: '院长办公会（第23次）' });
+    await scrollUntilDrawn(scroller(page), timeless);
+    await expect(timeless.locator('.qh-notice-icon-row-line').last()).toHaveText('会议时间：');
   });
 
   test('a row opens the meeting: the blue card with title and time over the labelled rows', async ({ page, backOffice }) => {
@@ -81,14 +87,17 @@ test.describe('college honours', () => {
     });
     await openTile(page, '校级荣誉');
     await expect(rows(page).first()).toContainText('我院荣获“省级文明校园”称号');
-    await expect(rows(page).nth(2).locator('.qh-news-item-placeholder')).toBeVisible();
     await expect(rows(page).nth(0).locator('img')).toHaveJSProperty('complete', true);
-    // No time stamp: an empty footer, the row otherwise whole.
-    await expect(rows(page).nth(3)).toContainText('我院获评“全省就业工作先进单位”');
-    await expect(rows(page).nth(3).locator('.qh-news-item-footer-right')).toHaveText('');
-    expect(pictures.some((p) => p.endsWith('/null') || p.endsWith('/undefined'))).toBe(false);
     await scrollToEnd(page);
     await expect.poll(() => params(backOffice, HONOR_LIST).map((p) => p.page)).toEqual(['1', '2']);
+    // On the second page an honour without a picture and one without a time stamp: an empty footer, the row otherwise whole.
+    const bare = rows(page).filter({ hasText: '我院获评“平安校园”建设先进单位（21）' });
+    await scrollUntilDrawn(scroller(page), bare);
+    await expect(bare.locator('.qh-news-item-placeholder')).toBeVisible();
+    const timeless = rows(page).filter({ hasText: '我院荣获“省级文明校园”称号（22）' });
+    await scrollUntilDrawn(scroller(page), timeless);
+    await expect(timeless.locator('.qh-news-item-footer-right')).toHaveText('');
+    expect(pictures.some((p) => p.endsWith('/null') || p.endsWith('/undefined'))).toBe(false);
   });
 
   test('an honour published 90 seconds ago reads "2 分钟前" in the row and the detail', async ({ page, backOffice }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { scrollUntilDrawn } from './helpers/modules';
 import { signIn } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
 import { watchForXss, xssCorpusHtml } from './helpers/xss-corpus';
@@ -37,17 +38,20 @@ test.describe('news', () => {
     await expect(newsRows(page).nth(0).locator('.qh-notice-divider')).toHaveCount(0);
     await expect(newsRows(page).nth(1).locator('.qh-notice-divider')).toHaveCount(1);
     await expect(newsRows(page).first().locator('img')).toHaveJSProperty('complete', true);
-    // The item without a picture has the placeholder and asks for no ".../null".
-    const bare = newsRows(page).filter({ hasText: '学院举办心理健康教育讲座' });
-    await expect(bare.locator('.qh-news-item-placeholder')).toBeVisible();
-    await expect(bare.locator('img')).toHaveCount(0);
-    // The item without a subtitle keeps a gap in place of its summary.
-    await expect(newsRows(page).filter({ hasText: '春季运动会圆满落幕' }).locator('.qh-news-item-summary-gap')).toHaveCount(1);
 
     const calls = backOffice.requests(LIST).length;
     await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => backOffice.requests(LIST).length).toBe(calls + 1);
     expect(backOffice.requests(LIST).at(-1)?.params).toMatchObject({ page: '2', rows: 20 });
+    // On the second page: the item without a subtitle keeps a gap in place of its summary; the one
+    // without a picture has the placeholder and asks for no ".../null".
+    const gapped = newsRows(page).filter({ hasText: '春季运动会圆满落幕（21）' });
+    await scrollUntilDrawn(scroller(page), gapped);
+    await expect(gapped.locator('.qh-news-item-summary-gap')).toHaveCount(1);
+    const bare = newsRows(page).filter({ hasText: '学院举办心理健康教育讲座（23）' });
+    await scrollUntilDrawn(scroller(page), bare);
+    await expect(bare.locator('.qh-news-item-placeholder')).toBeVisible();
+    await expect(bare.locator('img')).toHaveCount(0);
     await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(newsRows(page).filter({ hasText: '（40）' })).toHaveCount(1);
     expect(pictures.filter((p) => /null|undefined/.test(p))).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
 import { keptFiles } from './helpers/downloads';
+import { scrollUntilDrawn } from './helpers/modules';
 import { signIn } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
 import { touchDrag } from './helpers/touch';
@@ -40,7 +41,7 @@ async function openType(page: Page, name: string, user = 'zhangwei') {
 test.describe('notices', () => {
   test('the tile opens the types with their counts, one call with the token alone and no next page', async ({ page, backOffice }) => {
     await openTypes(page);
-    await expect(shown(page).locator('.qh-notify-type-row')).toHaveText(['通知(22/26)', '公告(3/5)', '文件(3/4)']);
+    await expect(shown(page).locator('.qh-notify-type-row')).toHaveText(['通知(24/28)', '公告(3/5)', '文件(3/4)']);
     await expect(typeRow(page, '通知').locator('.qh-notify-type-ck')).toHaveCSS('color', 'rgb(244, 67, 54)');
     await expect(shown(page).getByText('正在加载更多数据')).toHaveCount(0);
     await scrollToEnd(page);
@@ -87,12 +88,16 @@ test.describe('notices', () => {
     await expect(first).toContainText('发布时间：30 分钟前');
     await expect(noticeRow(page, '关于开展校园安全隐患排查的通知')).toContainText('发布时间：3 小时前');
     await expect(noticeRow(page, '关于组织教职工体检的通知')).toContainText('发布时间：2 天前');
-    // A notice without a publisher, one without a time stamp: the row is there, the text empty.
-    await expect(noticeRow(page, '关于开展教师教学技能培训的通知').locator('.qh-notice-icon-row-line')).toHaveText(['发  布  人：', /^发布时间：\d{4}-/]);
-    await expect(noticeRow(page, '关于做好期末考试工作的通知（7）').locator('.qh-notice-icon-row-line')).toHaveText(['发  布  人：刘洋', '发布时间：']);
     await scrollToEnd(page);
     await expect.poll(() => listCalls(backOffice).length).toBe(2);
     expect(listCalls(backOffice)[1]).toMatchObject({ noticeLx: 'tz', flag: 'isCkztFalse', page: '2', rows: 20 });
+    // On the second page a notice without a publisher, one without a time stamp: the row is there, the text empty.
+    const unsigned = noticeRow(page, '关于组织教职工体检的通知（21）');
+    await scrollUntilDrawn(scroller(page), unsigned);
+    await expect(unsigned.locator('.qh-notice-icon-row-line')).toHaveText(['发  布  人：', /^发布时间：\d{4}-/]);
+    const undated = noticeRow(page, '关于报送年度教学成果的通知（22）');
+    await scrollUntilDrawn(scroller(page), undated);
+    await expect(undated.locator('.qh-notice-icon-row-line')).toHaveText(['发  布  人：刘洋', '发布时间：']);
     await scrollToEnd(page);
     await expect(shown(page).getByText('正在加载更多数据')).toHaveCount(0);
     await staysEqual(() => listCalls(backOffice).length, 2);
@@ -176,7 +181,7 @@ test.describe('notices', () => {
     expect(await listScroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
     expect(listCalls(backOffice)).toHaveLength(2);
     await page.goBack();
-    await expect(typeRow(page, '通知')).toHaveText('通知(22/26)');
+    await expect(typeRow(page, '通知')).toHaveText('通知(24/28)');
     expect(backOffice.requests(TYPES)).toHaveLength(1);
   });
 

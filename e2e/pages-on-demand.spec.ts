@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { mainTab, signIn, toasts } from './helpers/sign-in';
 import { inboxRow } from './helpers/inbox';
+import { staysEqual } from './helpers/stays';
 
 const SETTINGS_CHUNK = '**/assets/setting-page-*.js';
 const PAGE_CHUNKS = /\/assets\/(setting|todo-list-detail|todo-form-input|todo-detail-\w+|organization-structure[\w-]*)-[\w-]+\.js$/;
@@ -108,4 +109,43 @@ test('a double tap while the chunk is on its way opens the page once', async ({ 
   await page.goBack();
   await expect(settingsHeading(page)).toHaveCount(0);
   await expectMainPageAlone(page);
+});
+
+test('a tile whose page is not loaded, with the server gone: one toast, the home page as it was, and each tap tries again', async ({ page }) => {
+  await signIn(page, 'zhangwei');
+  const bookTile = page.locator('.qh-home-tile').filter({ hasText: '通讯录' });
+  await expect(bookTile).toBeVisible();
+  // The server is gone: nothing of the origin answers, page chunks and calls alike.
+  const asked: string[] = [];
+  const gone = (route: Route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    return route.abort('connectionrefused');
+  };
+  await page.route('**/*', gone);
+  // the page's own files: its chunk and what the chunk needs first (its styles, its DAO)
+  const pageFileAsks = () => asked.filter((path) => /^\/assets\/(book-root-page|address-book|book-dao)-[\w-]+\.(js|css)$/.test(path)).length;
+
+  await bookTile.click();
+  await expect(toasts(page)).toHaveText(['页面加载失败，请检查网络后重试']);
+  await expect(page.locator('.qh-route--page')).toHaveCount(1);
+  await staysEqual(() => toasts(page).count(), 1);
+  // the home page was not shown anew, so it asked the gone server nothing of its own
+  expect(asked.filter((path) => !path.startsWith('/assets/'))).toEqual([]);
+  const firstAsks = pageFileAsks();
+  expect(firstAsks).toBeGreaterThan(0);
+
+  // still gone: the next tap asks again and says so again, once
+  await expect(toasts(page)).toHaveCount(0);
+  await bookTile.click();
+  await expect(toasts(page)).toHaveText(['页面加载失败，请检查网络后重试']);
+  expect(pageFileAsks()).toBeGreaterThan(firstAsks);
+  await expect(page.locator('.qh-route--page')).toHaveCount(1);
+
+  // back again: the next tap opens the page
+  await page.unroute('**/*', gone);
+  await bookTile.click();
+  await expect(page.locator('.qh-book-dept', { hasText: '教务处' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.qh-route--page')).toHaveCount(1);
+  await expect(bookTile).toBeVisible();
 });

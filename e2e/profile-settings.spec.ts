@@ -45,15 +45,50 @@ test('a user record without a name or a unit keeps both header lines, empty', as
   await expect(profileRows(page)).toHaveText(['我的通讯录', '我的工资条', '系统设置']);
 });
 
-test('with the role call failing only "系统设置" is offered, and signing out still works', async ({ page, backOffice }) => {
+test('a failed role call says so with a retry beside "系统设置"; each retry asks again until the rows come', async ({ page, backOffice }) => {
+  await signIn(page, 'zhangwei');
+  await expect.poll(() => backOffice.requests(ROLE).length).toBe(1); // the home page's
+  backOffice.fail({ path: ROLE, status: 500, times: 2 });
+  await mainTab(page, '我的').click();
+  await expect(toasts(page).filter({ hasText: /^其他异常 / }).first()).toBeVisible();
+  const failed = page.locator('.qh-profile-card').getByRole('alert');
+  await expect(failed).toContainText('个人菜单加载失败');
+  await expect(profileRows(page)).toHaveText(['系统设置']);
+
+  // the first retry fails too and the card still says so; the second brings the rows
+  const asked = backOffice.requests(ROLE).length;
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(() => backOffice.requests(ROLE).length).toBe(asked + 1);
+  await expect(failed).toContainText('个人菜单加载失败');
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(profileRows(page)).toHaveText(['我的通讯录', '我的工资条', '系统设置']);
+  await expect(failed).toHaveCount(0);
+});
+
+test('with the role call failing, signing out from "系统设置" still works', async ({ page, backOffice }) => {
   await signIn(page, 'zhangwei');
   backOffice.fail({ path: ROLE, drop: true, times: 20 });
   await mainTab(page, '我的').click();
-  await expect(toasts(page).filter({ hasText: /^其他异常 / }).first()).toBeVisible();
-  await expect(profileRows(page)).toHaveText(['系统设置']);
+  await expect(page.locator('.qh-profile-card').getByRole('alert')).toContainText('个人菜单加载失败');
   await profileRows(page).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
+});
+
+test('a reload that fails on return from settings keeps the rows an earlier load brought', async ({ page, backOffice }) => {
+  await signIn(page, 'zhangwei');
+  await mainTab(page, '我的').click();
+  await expect(profileRows(page)).toHaveText(['我的通讯录', '我的工资条', '系统设置']);
+  await page.getByRole('button', { name: '系统设置' }).click();
+  await expect(page.getByText('当前版本号：v1.2.27')).toBeVisible();
+  const asked = backOffice.requests(ROLE).length;
+  backOffice.fail({ path: ROLE, status: 500, times: 2 });
+  await page.getByRole('button', { name: '返回' }).click();
+  // the profile's reload and the home page's under it
+  await expect.poll(() => backOffice.requests(ROLE).length).toBe(asked + 2);
+  await expect(toasts(page).filter({ hasText: '其他异常 Http status error [500]' })).toBeVisible();
+  await expect(profileRows(page)).toHaveText(['我的通讯录', '我的工资条', '系统设置']);
+  await expect(page.locator('.qh-profile-card').getByRole('alert')).toHaveCount(0);
 });
 
 test('the profile asks for the role each time its tab is shown and once on return from settings', async ({ page, backOffice }) => {

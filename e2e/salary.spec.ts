@@ -23,8 +23,6 @@ test('the salary list pages its statements with the page as a number; a row open
   const first = row(page, '2025年1月份');
   await expect(first).toContainText('实发工资：9868.93');
   await expect(first).toContainText(/发布时间：\d{4}-\d{2}-\d{2}/);
-  // a statement without a publication time shows none
-  await expect(row(page, '2024年11月份').locator('.qh-wage-row-line').nth(1)).toHaveText('发布时间：');
   expect(backOffice.requests(LIST).map((r) => r.josnstr)).toEqual([
     JSON.stringify({ token: backOffice.requests(LIST)[0].params?.token, page: 1, rows: 20 }),
   ]);
@@ -33,6 +31,8 @@ test('the salary list pages its statements with the page as a number; a row open
   await scrollListToEnd(page);
   // page 2 held the last 5, from January 2023 on: no footer, nothing more asked
   await expect(rows(page).last().locator('.qh-wage-row-title')).toHaveText('2023年1月份');
+  // a statement on the second page without a publication time shows none
+  await expect(row(page, '2023年3月份').locator('.qh-wage-row-line').nth(1)).toHaveText('发布时间：');
   await expect(topPage(page).getByText('正在加载更多数据')).toHaveCount(0);
   await staysEqual(() => backOffice.requests(LIST).length, 2);
 
@@ -103,4 +103,26 @@ test('a failed salary list shows the empty view; a pull loads it again', async (
   await pullList(page);
   await expect(row(page, '2025年1月份')).toBeVisible();
   expect(backOffice.requests(LIST).map((r) => r.params?.page)).toEqual([1, 1]);
+});
+
+test('a real back office\'s page: bookkeeping members of any type are read, and a page of 20 with a null element pages on', async ({ page, backOffice }) => {
+  // A server that copies its query object into each record, and skipped one record as null.
+  const statement = (i: number) => ({
+    oid: `w-real-${i}`, wagesNf: '2030', wagesYf: String(i), wagesSfgz: '100.00',
+    page: 1, rows: 20, pageInfo: { total: 25 }, userInfo: { userId: 'u1001' }, errorList: [], resultList: null,
+  });
+  const sent = [...Array.from({ length: 10 }, (_, i) => statement(i + 1)), null, ...Array.from({ length: 9 }, (_, i) => statement(i + 12))];
+  backOffice.fail({ path: LIST, body: { message: '1', results: sent } });
+  await openTile(page, 'zhangwei', '工资查询', '工资列表');
+  await expect(row(page, '2030年1月份')).toContainText('实发工资：100.00');
+
+  // 19 rows came, yet 20 elements were sent: the end of the list asks for page 2
+  await scrollListToEnd(page);
+  await expect(row(page, '2030年20月份')).toBeVisible();
+  await scrollToEndUntil(page, () => backOffice.requests(LIST).map((r) => r.params?.page), [1, 2]);
+  await scrollListToEnd(page);
+  // the stand-in's own page 2, its last 5 statements, follows the 19
+  await expect(rows(page).last().locator('.qh-wage-row-title')).toHaveText('2023年1月份');
+  await expect(topPage(page).getByText('正在加载更多数据')).toHaveCount(0);
+  await staysEqual(() => backOffice.requests(LIST).length, 2);
 });

@@ -151,3 +151,19 @@ test('a failed semester load says so and tries again on a tap', async ({ page, b
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(semesterRows(page)).toHaveCount(6);
 });
+
+test('5,000 semesters: the picker draws only the rows in view, and the last one is reached and opened', async ({ page, backOffice }) => {
+  const semesters = Array.from({ length: 5000 }, (_, i) => ({ text: `第${i + 1}学期`, value: String(i + 1) }));
+  backOffice.fail({ path: DICT, body: { message: '1', results: semesters } });
+  await openPicker(page);
+  await expect(semesterRows(page).first()).toHaveText('第1学期');
+  expect(await semesterRows(page).count()).toBeLessThan(40);
+  const column = page.locator('.qh-column').filter({ visible: true });
+  await expect.poll(async () => {
+    await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    return semesterRows(page).last().textContent();
+  }).toBe('第5000学期');
+  expect(await semesterRows(page).count()).toBeLessThan(40);
+  await semesterRows(page).last().click();
+  await expect(page.getByRole('heading', { name: '第5000学期学期成绩单' })).toBeVisible();
+});

@@ -26,3 +26,20 @@ test('the built app names no source map and the server serves none', async ({ re
     expect((await request.get(`/${script}.map`)).status(), `${script}.map`).toBeGreaterThanOrEqual(400);
   }
 });
+
+test('a cold start asks for nothing the server lacks: the app icon is the emblem the page names', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  });
+  const iconAsked = page.waitForRequest((request) => new URL(request.url()).pathname.startsWith('/assets/emblem-'));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '账号密码' })).toBeVisible();
+  const href = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
+  expect(new URL(href).pathname).toMatch(/^\/assets\/emblem-[\w-]+\.svg$/);
+  const icon = await page.request.get(href);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/svg+xml');
+  await iconAsked;
+  expect(missing).toEqual([]);
+});

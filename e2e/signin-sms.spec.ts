@@ -69,6 +69,17 @@ test('a code request counts down from 120 and signs in with the code', async ({ 
   expect(typeof sent.params?.imAppSecret).toBe('string');
 });
 
+test('the toasts of the sign-in page go with it: none stays over the main page', async ({ page }) => {
+  await openSignIn(page);
+  await phoneField(page).fill('13800000001');
+  await codeButton(page).click();
+  await expect(toasts(page).filter({ hasText: '验证短信发送成功' })).toBeVisible();
+  await codeField(page).fill(DEMO_SMS_CODE);
+  await signInButton(page).click();
+  await expect(mainTab(page, '主页')).toBeVisible();
+  await expect(toasts(page)).toHaveCount(0);
+});
+
 test('the number is checked as typed for a code, trimmed for sign-in', async ({ page, backOffice }) => {
   await openSignIn(page);
   await phoneField(page).fill('13800000001 ');

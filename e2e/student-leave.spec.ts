@@ -1,6 +1,7 @@
 // Student leave: the search page with its rights, the cards, the release and return, the report.
 import type { Page } from '@playwright/test';
 import { test, expect, type BackOfficeControl } from './fixtures';
+import { scrollUntilDrawn } from './helpers/modules';
 import { signIn, toasts } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
 
@@ -49,16 +50,19 @@ test('an empty search lists every application card by card, 20 at a time, with p
   const photo = first.locator('img.qh-leave-photo');
   await expect(photo).toHaveAttribute('src', /\/attachment\/stuphoto\/2023%E7%BA%A7\/.*%2020230101\.svg$/);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-  // Cards without a photo (a null path, an empty one) show the default picture; one that has left offers the return.
-  const fallback = await card(page, 'leave-003').locator('img.qh-leave-photo').getAttribute('src');
-  expect(fallback).not.toContain('/attachment');
-  await expect(card(page, 'leave-006').locator('img.qh-leave-photo')).toHaveAttribute('src', fallback!);
+  // One that has left offers the return.
   await expect(card(page, 'leave-002').getByRole('button', { name: '学员返校' })).toBeVisible();
   await expect(card(page, 'leave-003').locator('.qh-leave-no-action')).toHaveText('---');
 
   await page.locator('.qh-list-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => listCalls(backOffice).length).toBe(2);
   expect(listCalls(backOffice)[1]).toMatchObject({ page: '2', rows: 20 });
+  // Cards on the second page without a photo (a null path, an empty one) show the default picture.
+  await scrollUntilDrawn(page.locator('.qh-list-scroller'), card(page, 'leave-023'));
+  const fallback = await card(page, 'leave-023').locator('img.qh-leave-photo').getAttribute('src');
+  expect(fallback).not.toContain('/attachment');
+  await scrollUntilDrawn(page.locator('.qh-list-scroller'), card(page, 'leave-026'));
+  await expect(card(page, 'leave-026').locator('img.qh-leave-photo')).toHaveAttribute('src', fallback!);
   await page.locator('.qh-list-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(card(page, 'leave-026')).toBeVisible();
   await expect(page.getByText('正在加载更多数据')).toHaveCount(0);

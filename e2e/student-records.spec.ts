@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { scrollUntilDrawn } from './helpers/modules';
 import { mainTab, signIn } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
 import { touchDrag } from './helpers/touch';
+import { CONDUCT_WITHOUT, FEE_WITHOUT } from '../server/areas/student-records';
 import { STUDENTS } from '../server/areas/students';
 
 const API = '/baseinfo/indexInterface';
@@ -16,6 +18,11 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 async function openTile(page: Page, tile: string) {
   await page.locator('.qh-home-tile', { hasText: new RegExp(`^${tile}$`) }).click();
+}
+
+/** Scrolls the list on screen until the row at `index` is drawn. */
+async function scrollToRow(page: Page, index: number) {
+  await scrollUntilDrawn(page.locator('.qh-list-scroller:visible'), nthRow(page, index));
 }
 
 async function scrollToEnd(page: Page) {
@@ -91,18 +98,30 @@ for (const m of MODULES) {
 test('missing members: the row keeps "-" and the number, the card leaves the class out, a value shows empty', async ({ page }) => {
   await signIn(page, 'zhangwei');
   await openTile(page, '学生操行');
-  // The third record has no class, the fifth no reason.
-  const s = STUDENTS[2];
-  await expect(rows(page).nth(2).locator('.qh-srec-row-class')).toHaveText(`-${s.stuNo}`);
-  await rows(page).nth(2).click();
+  // Two records of the second page: one has no class, one no reason.
+  const s = STUDENTS[CONDUCT_WITHOUT.class % STUDENTS.length];
+  await scrollToRow(page, CONDUCT_WITHOUT.class);
+  await expect(nthRow(page, CONDUCT_WITHOUT.class).locator('.qh-srec-row-class')).toHaveText(`-${s.stuNo}`);
+  await nthRow(page, CONDUCT_WITHOUT.class).click();
   await expect(card(page)).toHaveText(`${s.stuXm}同学No.${s.stuNo}系部：${s.stuXb}专业：${s.stuZymc}`);
   // The department and the major share the first line now.
   const boxes = await card(page).locator('.qh-student-header-box').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
   expect(new Set(boxes).size).toBe(1);
   await page.goBack();
-  await rows(page).nth(4).click();
+  await scrollToRow(page, CONDUCT_WITHOUT.reason);
+  await nthRow(page, CONDUCT_WITHOUT.reason).click();
   await expect(labelValue(page, '原        因')).toHaveText('');
   await expect(labelValue(page, '记录时间')).not.toHaveText('');
+});
+
+test('fees: on the second page an account without a class and one without a number keep the rest of the joined text', async ({ page }) => {
+  await signIn(page, 'zhangwei');
+  await openTile(page, '收欠费');
+  await expect(heading(page, '学生收欠费')).toBeVisible();
+  await scrollToRow(page, FEE_WITHOUT.class);
+  await expect(nthRow(page, FEE_WITHOUT.class).locator('.qh-srec-row-class')).toHaveText(`-${STUDENTS[FEE_WITHOUT.class].stuNo}`);
+  await scrollToRow(page, FEE_WITHOUT.number);
+  await expect(nthRow(page, FEE_WITHOUT.number).locator('.qh-srec-row-class')).toHaveText(`${STUDENTS[FEE_WITHOUT.number].stuBj}-`);
 });
 
 for (const [what, body] of [
@@ -130,9 +149,6 @@ test('fees: the filter page edits the name and number in place, and leaving it f
   await expect(rows(page).first()).toBeVisible();
   expect(backOffice.requests(FEES)[0].josnstr).toMatch(/^\{"token":"[^"]+","page":"1","rows":20,"stuXm":"","stuNo":""\}$/);
   await expect(rows(page).first()).toContainText('2025-2026学年第二学期');
-  // The third account has no class, the fourth no number: the rest of the joined text stays.
-  await expect(rows(page).nth(2).locator('.qh-srec-row-class')).toHaveText(`-${STUDENTS[2].stuNo}`);
-  await expect(rows(page).nth(3).locator('.qh-srec-row-class')).toHaveText(`${STUDENTS[3].stuBj}-`);
 
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(heading(page, '筛选条件')).toBeVisible();

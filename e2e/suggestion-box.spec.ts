@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { scrollUntilDrawn } from './helpers/modules';
 import { signIn } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
 
@@ -17,8 +18,10 @@ async function openSuggestions(page: Page) {
   await expect(row(page, 'sg-001')).toBeVisible();
 }
 
+const scroller = (page: Page) => listScreen(page).locator('.qh-list-scroller');
+
 async function scrollToEnd(page: Page) {
-  await listScreen(page).locator('.qh-list-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 test('the tile lists the suggestions page by page; a row without a course shows its label alone', async ({ page, backOffice }) => {
@@ -26,8 +29,6 @@ test('the tile lists the suggestions page by page; a row without a course shows 
   const token = backOffice.requests(LIST)[0].params?.token;
   expect(backOffice.requests(LIST).map((r) => r.josnstr)).toEqual([JSON.stringify({ token, page: '1', rows: 20 })]);
   await expect(row(page, 'sg-001').locator('.qh-suggest-row-text > span')).toHaveText(['陈晓明', '课        程：高等数学', /^填写时间：2026-03-28 08:00$/]);
-  await expect(row(page, 'sg-002').locator('.qh-suggest-row-line').first()).toHaveText('课        程：');
-  await expect(row(page, 'sg-006').locator('.qh-suggest-row-line').last()).toHaveText('填写时间：');
 
   // Scrolled again until the rows of the last page are laid out and the next page is asked for.
   const pagesAfterScrolling = async () => {
@@ -35,6 +36,11 @@ test('the tile lists the suggestions page by page; a row without a course shows 
     return backOffice.requests(LIST).map((r) => r.params?.page);
   };
   await expect.poll(pagesAfterScrolling).toEqual(['1', '2']);
+  // On the second page a suggestion without a course and one without a time.
+  await scrollUntilDrawn(scroller(page), row(page, 'sg-022'));
+  await expect(row(page, 'sg-022').locator('.qh-suggest-row-line').first()).toHaveText('课        程：');
+  await scrollUntilDrawn(scroller(page), row(page, 'sg-026'));
+  await expect(row(page, 'sg-026').locator('.qh-suggest-row-line').last()).toHaveText('填写时间：');
   await expect.poll(pagesAfterScrolling).toEqual(['1', '2', '3']);
   await scrollToEnd(page);
   await expect(listScreen(page).getByText('正在加载更多数据')).toHaveCount(0);
@@ -50,14 +56,15 @@ test('a row opens the suggestion with its reply, asked for by its oid alone; bac
   await expect(detailScreen(page).locator('.qh-suggest-header-dept')).toHaveText('信息工程系');
   await expect(detailRows(page).locator('.qh-label-row-label')).toHaveText(['课程名称', '内        容', '备        注', '回  复  人', '回复内容', '备        注']);
   await expect(detailRows(page).locator('.qh-label-row-value')).toHaveText([
-    '', '希望实训课的设备能提前检查，避免上课时等待维修。', '', '系部 周主任', '已安排实训中心在每次课前完成设备检查。', '',
+    '大学英语', '希望实训课的设备能提前检查，避免上课时等待维修。', '', '系部 周主任', '已安排实训中心在每次课前完成设备检查。', '',
   ]);
   await expect(detailScreen(page).locator('.qh-label-rows-divider')).toHaveCount(2);
 
   await page.goBack();
   await expect(row(page, 'sg-002')).toBeVisible();
-  await row(page, 'sg-003').click();
-  // no department: the header's second line stays empty
+  // one further down without a department: the header's second line stays empty
+  await scrollUntilDrawn(scroller(page), row(page, 'sg-023'));
+  await row(page, 'sg-023').click();
   await expect(detailScreen(page).locator('.qh-suggest-header-name')).toHaveText('王强');
   await expect(detailScreen(page).locator('.qh-suggest-header-dept')).toHaveText('');
 });

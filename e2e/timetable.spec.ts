@@ -203,3 +203,21 @@ test('an empty semester list says so; the query then names the current semester'
   expect(sentQueries(backOffice)).toEqual([['JD2401', '']]);
   await staysEqual(() => backOffice.requests(DICT).length, 1);
 });
+
+test('a timetable of 600 lessons: the lesson list draws only the rows in view, and the last one is reached', async ({ page, backOffice }) => {
+  const lessons = Array.from({ length: 600 }, (_, i) => ({ tbKcmc: `课程${i + 1}`, tbXq: SEMESTERS[0], tbSksj: '周一1-2节', stuBjbh: 'SK2402' }));
+  backOffice.fail({ path: QUERY, body: { message: '1', results: [{ kblist1: lessons, stuBjbh: 'SK2402', tbXq: SEMESTERS[0] }] } });
+  await openTimetable(page);
+  await search(page, 'SK2402');
+  await expect(blocks(page).first()).toBeVisible();
+  await listButton(page).click();
+  const list = page.locator('.qh-scaffold').filter({ has: page.getByRole('heading', { name: '课程列表' }) });
+  const titles = list.locator('.qh-lesson-row-title');
+  await expect(titles.first()).toHaveText('课程1');
+  expect(await titles.count()).toBeLessThan(40);
+  await expect.poll(async () => {
+    await list.locator('.qh-column').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    return titles.last().textContent();
+  }).toBe('课程600');
+  expect(await titles.count()).toBeLessThan(40);
+});

@@ -33,6 +33,11 @@ if (e2e?.stats) {
   failed += e2e.stats.unexpected ?? 0;
   skipped += e2e.stats.skipped ?? 0;
 }
+const webkit = read('test-results/webkit.json');
+if (webkit) {
+  passed += webkit.passed ?? 0;
+  failed += webkit.failed ?? 0;
+}
 if (missing) failed += 1;
 // each failed check step (typecheck, lint, a build) counts as one failure
 failed += Number(process.env.QH_FAILED_STEPS ?? 0);

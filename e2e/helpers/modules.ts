@@ -1,6 +1,6 @@
 // Opening a module as a user does, and reading the page on top: covered pages stay mounted
 // (hidden) under it, so only what is visible counts.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { mainTab, signIn } from './sign-in';
 import { touchDrag } from './touch';
@@ -49,4 +49,19 @@ export async function scrollToEndUntil<T>(page: Page, probe: () => T, expected: 
 export async function pullList(page: Page): Promise<void> {
   const box = (await topList(page).boundingBox())!;
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 30 }, { dy: 300 });
+}
+
+/**
+ * Brings `row` into view: a list draws only the rows near the view, so unless it is drawn already
+ * `scroller` goes back to its top and down most of a screen at a time, paging on at its end.
+ */
+export async function scrollUntilDrawn(scroller: Locator, row: Locator): Promise<void> {
+  if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect
+    .poll(async () => {
+      if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+      return row.count();
+    }, { intervals: [100] })
+    .toBeGreaterThan(0);
+  await row.first().scrollIntoViewIfNeeded();
 }

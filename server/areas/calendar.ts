@@ -1,7 +1,7 @@
 // The college calendar under /baseinfo/indexInterface/getIndexXiaoli: one drawn picture of the
 // semester's weeks with a title. The picture is larger than a phone screen, so the client shrinks
 // it to fit and the user zooms in to read it.
-import { escapeXml, okElement, registerFile, type Area, type Db } from '../core/index';
+import { escapeXml, fail, menuUser, okElement, registerFile, type Area, type Db } from '../core/index';
 
 export interface CalendarRecord {
   sendTitle: string | null;
@@ -88,7 +88,7 @@ export const area: Area = {
     {
       path: '/baseinfo/indexInterface/getIndexXiaoli',
       handler(ctx) {
-        ctx.requireUser();
+        if (!menuUser(ctx, '校历')) return fail();
         return okElement({ ...ctx.db.calendar });
       },
     },

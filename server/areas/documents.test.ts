@@ -23,7 +23,7 @@ describe('paged lists', () => {
     ['circulated documents, a reader of none', '/baseinfo/appsysInterface/getOfficialCirculationViewList', 'wangfang', [0]],
     ['routed documents', '/baseinfo/appsysInterface/getOfficialDocViewList', 'zhangwei', [20, 3, 0]],
     ['meetings', '/baseinfo/appsysInterface/getMeetingInfo', 'zhangwei', [20, 8, 0]],
-    ['honours', '/baseinfo/indexInterface/getXjryList', 'zhangwei', [20, 3, 0]],
+    ['honours', '/baseinfo/indexInterface/getXjryList', 'zhangwei', [20, 5, 0]],
   ])('%s', async (_, path, user, counts) => {
     const token = tokenOf(user);
     const seen = new Set<unknown>();
@@ -65,8 +65,9 @@ describe('document details', () => {
   });
 
   it('every picture an honour names is served', async () => {
-    const { body } = await call('/baseinfo/indexInterface/getXjryList', { token: tokenOf('zhangwei'), page: '1', rows: 20 });
-    const paths = body.results.map((h) => h.bcakupCol1 as string | null);
+    const token = tokenOf('zhangwei');
+    const pages = await Promise.all(['1', '2'].map((page) => call('/baseinfo/indexInterface/getXjryList', { token, page, rows: 20 })));
+    const paths = pages.flatMap(({ body }) => body.results.map((h) => h.bcakupCol1 as string | null));
     expect(paths).toContain(null);
     for (const path of paths.filter((p): p is string => p !== null)) expect((await fetch(office.url + path)).status).toBe(200);
   });

@@ -1,7 +1,7 @@
 // Official documents under /baseinfo/appsysInterface: circulated documents ("公文传阅") and routed
 // documents ("公文流转"), each with attachments and the readers' records. A circulated document is
 // seen only by its readers: 张伟 reads every one (more than two pages), 王芳 none (an empty list).
-import { fail, ok, okDetail, ownedRecord, pageSlice, registerFile, type Area, type CallContext, type Db } from '../core/index';
+import { fail, menuUser, ok, okDetail, ownedRecord, pageSlice, registerFile, type Area, type CallContext, type Db } from '../core/index';
 import { docx, pdf, xlsx } from './attachment-documents';
 
 const PREFIX = '/baseinfo/appsysInterface';
@@ -121,10 +121,11 @@ function seedAffiches(): OfficialDocument[] {
   const docs: OfficialDocument[] = [];
   for (let i = 0; i < AFFICHE_COUNT; i++) {
     const oid = `gwcy-${two(i + 1)}`;
-    // Newest first, from minutes ago to months ago; one record without a time stamp.
-    const published = i === 5 ? null : SEED_NOW - Math.round(i * i * 1.7 * HOUR) - i * 7 * 60_000;
+    // Newest first, from minutes ago to months ago; on the second page one record without a time
+    // stamp and one without a publisher.
+    const published = i === 25 ? null : SEED_NOW - Math.round(i * i * 1.7 * HOUR) - i * 7 * 60_000;
     const lwDate = published === null ? null : published - 2 * DAY;
-    const publisher = i === 3 ? null : PUBLISHERS[i % PUBLISHERS.length];
+    const publisher = i === 23 ? null : PUBLISHERS[i % PUBLISHERS.length];
     const readers = readingList(i);
     const detail: Json = {
       createdBy: 'u1001', createdByName: publisher, createdTime: published, createdTimeStr: published === null ? null : beijingTime(published),
@@ -151,12 +152,14 @@ function seedDocments(): OfficialDocument[] {
   for (let i = 0; i < DOCMENT_COUNT; i++) {
     const oid = `gwlz-${two(i + 1)}`;
     const written = SEED_NOW - (i * 3 + 1) * DAY;
+    // The last, on the second page, lacks its date, type and author.
+    const bare = i === DOCMENT_COUNT - 1;
     const detail: Json = {
-      officialDate: i === 2 ? null : `${beijingDate(written)}`, officialFileType: i === 2 ? null : FILE_TYPES[(i + 2) % FILE_TYPES.length],
+      officialDate: bare ? null : `${beijingDate(written)}`, officialFileType: bare ? null : FILE_TYPES[(i + 2) % FILE_TYPES.length],
       officialJyt: null, officialLastFile: null, officialLwDept: ISSUERS[(i + 1) % ISSUERS.length], officialLwbh: URGENCY[i % URGENCY.length],
       officialSft: '否', officialStartFile: null,
       officialTitle: i === 0 ? `${TOPICS[6]}（关于拟稿、审核、签发与印发各环节办理时限的补充说明）` : `${TOPICS[(i + 3) % TOPICS.length]}（拟稿${two(i + 1)}）`,
-      officialUser: i === 2 ? null : ['陈明', '孙丽', '周杰'][i % 3], oid, readingOpinion: null, readingStatus: i % 2 === 0 ? '1' : '0',
+      officialUser: bare ? null : ['陈明', '孙丽', '周杰'][i % 3], oid, readingOpinion: null, readingStatus: i % 2 === 0 ? '1' : '0',
       createdTimeStr: beijingTime(written),
       attachmentList: attachmentsOf(i), userReadingList: i === 4 ? null : readingList(i + 1),
     };
@@ -168,22 +171,22 @@ function seedDocments(): OfficialDocument[] {
   return docs;
 }
 
-function listRoute(path: string, table: (db: Db) => OfficialDocument[]) {
+function listRoute(path: string, menu: string, table: (db: Db) => OfficialDocument[]) {
   return {
     path: `${PREFIX}${path}`,
     handler(ctx: CallContext) {
-      const user = ctx.requireUser();
-      const mine = table(ctx.db).filter((d) => d.readers.includes(user.userId));
+      const user = menuUser(ctx, menu);
+      const mine = user ? table(ctx.db).filter((d) => d.readers.includes(user.userId)) : [];
       return ok(pageSlice(mine, ctx.params).map((d) => ({ ...d.row })));
     },
   };
 }
 
-function detailRoute(path: string, table: (db: Db) => OfficialDocument[]) {
+function detailRoute(path: string, menu: string, table: (db: Db) => OfficialDocument[]) {
   return {
     path: `${PREFIX}${path}`,
     handler(ctx: CallContext) {
-      const found = table(ctx.db).find((d) => d.detail.oid === ctx.params.oid);
+      const found = menuUser(ctx, menu) ? table(ctx.db).find((d) => d.detail.oid === ctx.params.oid) : undefined;
       const doc = ownedRecord(ctx, found, (d) => d.readers);
       return doc ? okDetail(structuredClone(doc.detail)) : fail();
     },
@@ -198,9 +201,9 @@ export const area: Area = {
     db.docments = seedDocments();
   },
   routes: [
-    listRoute('/getOfficialCirculationViewList', (db) => db.affiches),
-    detailRoute('/getOfficialCirculationView', (db) => db.affiches),
-    listRoute('/getOfficialDocViewList', (db) => db.docments),
-    detailRoute('/getOfficialDocView', (db) => db.docments),
+    listRoute('/getOfficialCirculationViewList', '公文传阅', (db) => db.affiches),
+    detailRoute('/getOfficialCirculationView', '公文传阅', (db) => db.affiches),
+    listRoute('/getOfficialDocViewList', '公文流转', (db) => db.docments),
+    detailRoute('/getOfficialDocView', '公文流转', (db) => db.docments),
   ],
 };

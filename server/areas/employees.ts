@@ -1,7 +1,9 @@
 // The college's staff, once: the organisation tree the employee picker shows (every department
 // with its employees) and the address book (departments, then each one's staff with their phone
 // numbers, 20 a page).
-import { fail, ok, textOf, type Area, type CallContext, type Db } from '../core/index';
+import { fail, menuUser, ok, textOf, type Area, type CallContext, type Db } from '../core/index';
+
+const MENU = '通讯录';
 
 export interface DemoEmployee {
   oid: string;
@@ -141,7 +143,8 @@ export const area: Area = {
   },
   routes: [
     {
-      // The whole tree in one answer: "page" and "rows" are sent but the organisation is small.
+      // The whole tree in one answer: "page" and "rows" are sent but the organisation is small. It is
+      // the person picker of the items' forms, not the address book, so no module is needed.
       path: '/baseinfo/flowInterface/getDeptEmpList',
       handler(ctx) {
         ctx.requireUser();
@@ -158,7 +161,7 @@ export const area: Area = {
       // The address book's departments: one unpaged list.
       path: '/baseinfo/appsysInterface/getHrGroupDept',
       handler(ctx) {
-        if (!bookIsOwn(ctx)) return fail();
+        if (!bookIsOwn(ctx) || !menuUser(ctx, MENU)) return fail();
         return ok(ctx.db.employees.map((d) => ({ deptId: d.deptId, deptName: d.deptName })));
       },
     },
@@ -170,7 +173,8 @@ export const area: Area = {
         const page = typeof ctx.params.page === 'string' ? wholeNumber(ctx.params.page) : null;
         const rows = typeof ctx.params.rows === 'number' ? wholeNumber(ctx.params.rows) : null;
         if (page === null || rows === null) return fail();
-        const dept = ctx.db.employees.find((d) => d.deptId === textOf(ctx.params.deptId));
+        // Without the module every department is one that does not exist.
+        const dept = menuUser(ctx, MENU) ? ctx.db.employees.find((d) => d.deptId === textOf(ctx.params.deptId)) : undefined;
         const staff = dept?.rtnempList ?? [];
         return ok(staff.slice((page - 1) * rows, page * rows).map((e) => addressBookEntry(dept!, e)));
       },

@@ -1,8 +1,10 @@
-// College honours under /baseinfo/indexInterface: more than one page, with drawn pictures, one
-// honour without a picture and one without a time stamp, and HTML texts with links and pictures.
-import { drawnPicture, escapeXml, fail, ok, okDetail, PALETTE, pageSlice, registerFile, type Area, type Db } from '../core/index';
+// College honours under /baseinfo/indexInterface: more than one page, with drawn pictures and HTML
+// texts with links and pictures. On the second page, as real data has them: one honour without a
+// picture, one without a time stamp, one without a department, one without a text.
+import { drawnPicture, escapeXml, fail, menuUser, ok, okDetail, PALETTE, pageSlice, registerFile, type Area, type Db } from '../core/index';
 
 const PREFIX = '/baseinfo/indexInterface';
+const MENU = '校级荣誉';
 
 export interface Honour {
   bcakupCol1: string | null;
@@ -35,7 +37,10 @@ const TITLES = [
 ];
 const DEPTS = ['党政办公室', '教务处', '学生工作处', '团委'];
 
-export const HONOUR_COUNT = 23;
+export const HONOUR_COUNT = 25;
+
+/** The honours (by index) that lack a member. */
+export const HONOUR_WITHOUT = { picture: 20, time: 21, department: 22, text: 23 } as const;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -46,18 +51,18 @@ function seedHonours(): Honour[] {
   for (let i = 0; i < HONOUR_COUNT; i++) {
     const n = two(i + 1);
     const title = i < TITLES.length ? TITLES[i] : `${TITLES[i % TITLES.length]}（${n}）`;
-    const picture = i === 2 ? null : `/static-server/honour/honour-${n}.svg`;
+    const picture = i === HONOUR_WITHOUT.picture ? null : `/static-server/honour/honour-${n}.svg`;
     if (picture) registerFile(picture, { contentType: 'image/svg+xml', body: drawnPicture(480, 240, PALETTE[(i + 3) % PALETTE.length], `荣誉 ${n}`) });
     const dept = DEPTS[i % DEPTS.length];
     honours.push({
       bcakupCol1: picture,
-      createdByName: i === 4 ? null : dept,
-      createdTime: i === 3 ? null : SEED_NOW - Math.round(i * i * 2.5 * HOUR),
+      createdByName: i === HONOUR_WITHOUT.department ? null : dept,
+      createdTime: i === HONOUR_WITHOUT.time ? null : SEED_NOW - Math.round(i * i * 2.5 * HOUR),
       deptName: dept,
       epsName: '青禾书苑',
       honorBt: title,
       oid: `xjry-${n}`,
-      honorNr: i === 5
+      honorNr: i === HONOUR_WITHOUT.text
         ? null
         : `<p>${escapeXml(title)}。</p>`
           + `<p>经评审，学院在<strong>人才培养</strong>、<em>校园建设</em>等方面成绩突出。详见<a href="/static-server/honour/notice-${n}.html">表彰文件</a>。</p>`
@@ -77,15 +82,14 @@ export const area: Area = {
     {
       path: `${PREFIX}/getXjryList`,
       handler(ctx) {
-        ctx.requireUser();
+        if (!menuUser(ctx, MENU)) return ok([]);
         return ok(pageSlice(ctx.db.honours, ctx.params).map(({ honorNr: _nr, ...row }) => row));
       },
     },
     {
       path: `${PREFIX}/getXjryView`,
       handler(ctx) {
-        ctx.requireUser();
-        const honour = ctx.db.honours.find((h) => h.oid === ctx.params.oid);
+        const honour = menuUser(ctx, MENU) ? ctx.db.honours.find((h) => h.oid === ctx.params.oid) : undefined;
         return honour ? okDetail({ ...honour }) : fail();
       },
     },

@@ -46,6 +46,19 @@ describe('inbox area', () => {
     expect(typeof todo[0].createdTime).toBe('string');
   });
 
+  it('words each row by its state: asked of the user on the to-do tab, done on the done tab, and a decision moves it', async () => {
+    const todo = [...(await list('2', 1)), ...(await list('2', 2))];
+    const done = [...(await list('1', 1)), ...(await list('1', 2))];
+    const texts = (rows: typeof todo, msgType: string) => new Set(rows.filter((m) => m.msgType === msgType).map((m) => String(m.bussAuiltType).split('：')[1]));
+    expect([texts(todo, '1'), texts(todo, '2')]).toEqual([new Set(['待您办理']), new Set(['请阅'])]);
+    expect([texts(done, '1'), texts(done, '2')]).toEqual([new Set(['已办理']), new Set(['已阅'])]);
+
+    const first = todo[0];
+    expect(first.bussAuiltType).toBe('采购审批：待您办理');
+    await call('/baseinfo/flowInterface/saveFlow', { token, result: 'Y', pcOid: first.oid, context: null, aduitEmps: null, paraOver: '' });
+    expect((await list('1', 1)).find((m) => m.oid === first.oid)?.bussAuiltType).toBe('采购审批：已办理');
+  });
+
   it('opens an item view for every message, the demo items first with their own forms', async () => {
     const messages = [...(await list('2', 1)), ...(await list('2', 2)), ...(await list('1', 1)), ...(await list('1', 2))];
     expect(messages.slice(0, 4).map((m) => m.billOid)).toEqual(['bill-flow-001', 'bill-flow-002', 'bill-flow-003', 'bill-flow-004']);

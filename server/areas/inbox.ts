@@ -15,7 +15,8 @@ export interface InboxMessage {
   /** "2" still on the to-do list, "1" read or handled. */
   msgIsRead: '1' | '2';
   curAuitBillName: string;
-  bussAuiltType: string;
+  /** The process, e.g. "请假审批": the row's grey line names it with the message's state. */
+  kind: string;
   billTile: string;
   createdTime: string;
   createdTimeStr: string;
@@ -155,7 +156,7 @@ function userMessages(db: Db, userId: string, pending: number, done: number): In
       msgType: plan.msgType,
       msgIsRead: plan.msgIsRead,
       curAuitBillName: plan.title,
-      bussAuiltType: plan.msgType === '1' ? `${plan.kind}：待您办理` : `${plan.kind}：请阅`,
+      kind: plan.kind,
       billTile: `发起人：${applicant}，编号：QH2025${String(300 + serial).padStart(4, '0')}`,
       createdTime: String(created),
       createdTimeStr: beijingText(created),
@@ -188,6 +189,12 @@ const MESSAGE_KEYS = [
   'spOid', 'startQueryTime', 'tableListUrl', 'tjEpsId', 'tjEpsName', 'token', 'userInfo',
 ] as const;
 
+/** The row's grey line: what is asked of the user, or on the done tab what was done. */
+function stateText(m: InboxMessage): string {
+  if (m.msgIsRead === '2') return `${m.kind}：${m.msgType === '1' ? '待您办理' : '请阅'}`;
+  return `${m.kind}：${m.msgType === '1' ? '已办理' : '已阅'}`;
+}
+
 /** The record as the real back office sends it: every key present, the unused ones null. */
 function messageJson(m: InboxMessage): Record<string, string | number | null> {
   const known: Record<string, string | null> = {
@@ -197,7 +204,7 @@ function messageJson(m: InboxMessage): Record<string, string | number | null> {
     msgType: m.msgType,
     msgIsRead: m.msgIsRead,
     curAuitBillName: m.curAuitBillName,
-    bussAuiltType: m.bussAuiltType,
+    bussAuiltType: stateText(m),
     billTile: m.billTile,
     billName: m.curAuitBillName,
     createdTime: m.createdTime,

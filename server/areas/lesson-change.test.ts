@@ -14,6 +14,8 @@ describe('lesson-change applications', () => {
     expect(pages.map((p) => p.body.results.length)).toEqual([20, 7, 0]);
     const states = new Set(pages.flatMap((p) => p.body.results.map((r) => r.status)));
     expect(states).toEqual(new Set(['1', '2', '3', '4', '5', '6', null]));
+    // the first page only those the client knows
+    expect(new Set(pages[0].body.results.map((r) => r.status))).toEqual(new Set(['1', '2', '3', '4', '5']));
     for (const r of pages[0].body.results) expect(Object.values(r).every((v) => v === null || typeof v === 'string')).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 // Lesson-change applications ("调停课") under /baseinfo/appsysInterface: each demo user sees the
 // applications filed for them, 20 to a page, in every state the client knows and a few it does not.
-import { ok, pageSlice, type Area, type Db } from '../core/index';
+import { menuUser, ok, pageSlice, type Area, type Db } from '../core/index';
 
 export interface LessonChangeApplication {
   /** Whose list the application is on. */
@@ -23,8 +23,11 @@ const TYPES = ['调课', '停课', '代课', '补课'];
 const REASONS = ['外出参加教研活动', '病假', '参加技能大赛指导', '学院统一安排考试', '公务出差'];
 const SUBSTITUTES = ['刘洋', '陈静', '赵磊', null];
 const SECTIONS = ['1-2节', '3-4节', '5-6节', '7-8节', '10-11节'];
-/** "1" to "5" in turn, then states the client does not know, so every card colour shows on the first page. */
-const STATES: (string | null)[] = ['1', '2', '3', '4', '5', '6', null];
+/** "1" to "5" in turn, so every card colour shows on the first page. */
+const STATES = ['1', '2', '3', '4', '5'];
+
+/** On the second page: two states the client does not know, a card without a semester, one without its new time. */
+export const LESSON_CHANGE_ODD = { states: new Map<number, string | null>([[21, '6'], [23, null]]), semester: 22, newTime: 24 } as const;
 
 function application(i: number, teacher: { name: string; gh: string; dept: string }): Record<string, string | null> {
   const n = i + 1;
@@ -32,7 +35,7 @@ function application(i: number, teacher: { name: string; gh: string; dept: strin
   const later = Math.min(day + 3, 28);
   return {
     scSqbh: `TK2026${String(300 - i).padStart(4, '0')}`,
-    scXq: i % 9 === 4 ? null : '2025-2026学年第二学期',
+    scXq: i === LESSON_CHANGE_ODD.semester ? null : '2025-2026学年第二学期',
     epmName: teacher.name,
     epmGh: teacher.gh,
     epsName: teacher.dept,
@@ -42,11 +45,11 @@ function application(i: number, teacher: { name: string; gh: string; dept: strin
     scZd: SQUADS[i % SQUADS.length],
     scYsksj: `2026-03-${String(day).padStart(2, '0')}`,
     scJs1: SECTIONS[i % SECTIONS.length],
-    scTzsj: i % 11 === 6 ? null : `2026-03-${String(later).padStart(2, '0')}`,
+    scTzsj: i === LESSON_CHANGE_ODD.newTime ? null : `2026-03-${String(later).padStart(2, '0')}`,
     scJs2: SECTIONS[(i + 2) % SECTIONS.length],
     scDbls: SUBSTITUTES[i % SUBSTITUTES.length],
     remark: i % 3 === 0 ? `第${n}次申请，已与学生沟通` : null,
-    status: STATES[i % STATES.length],
+    status: LESSON_CHANGE_ODD.states.has(i) ? LESSON_CHANGE_ODD.states.get(i)! : STATES[i % STATES.length],
   };
 }
 
@@ -65,8 +68,8 @@ export const area: Area = {
     {
       path: PATH,
       handler(ctx) {
-        const user = ctx.requireUser();
-        const mine = ctx.db.lessonChanges.filter((a) => a.userId === user.userId);
+        const user = menuUser(ctx, '调停课');
+        const mine = user ? ctx.db.lessonChanges.filter((a) => a.userId === user.userId) : [];
         return ok(pageSlice(mine, ctx.params).map((a) => ({ ...a.record })));
       },
     },

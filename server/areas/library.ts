@@ -1,6 +1,8 @@
 // College library loans: the books each borrower still has out, looked up by the borrower's exact
 // name, 20 a page ("page" a text, "rows" a number), and the time the library's data was last synced.
-import { fail, ok, okDetail, textOf, type Area } from '../core/index';
+import { fail, menuUser, ok, okDetail, textOf, type Area } from '../core/index';
+
+const MENU = '图书馆';
 
 type Loan = Record<string, string | number | null>;
 
@@ -36,11 +38,17 @@ interface Borrower {
   mobile: string | null;
 }
 
-/** 王小明 has more than a page of loans, 李华 exactly 20, 陈静 two; everyone else none. */
+/**
+ * 王小明 has more than a page of loans, 李华 exactly 20, 陈静 two; of the demo users 张伟 has five,
+ * 王芳 three and 李娜 one; everyone else none.
+ */
 const BORROWERS: readonly Borrower[] = [
   { name: '王小明', count: 23, reader: 'R2023010101', unit: '信息工程学院', grade: '2023级', dept: '计算机系', klass: '计科2301班', readerType: '本科生', phone: null, mobile: '13757100101' },
   { name: '李华', count: 20, reader: 'R2022020203', unit: '经济管理学院', grade: '2022级', dept: '会计系', klass: '会计2202班', readerType: '本科生', phone: null, mobile: '13757100202' },
   { name: '陈静', count: 2, reader: 'T2009000017', unit: '基础教学部', grade: '', dept: '数学教研室', klass: '', readerType: '教职工', phone: '0571-86880517', mobile: null },
+  { name: '张伟', count: 5, reader: 'T2008000123', unit: '机电工程系', grade: '', dept: '机电教研室', klass: '', readerType: '教职工', phone: '0571-86880123', mobile: '13800000001' },
+  { name: '王芳', count: 3, reader: 'T2013000005', unit: '学生工作处', grade: '', dept: '辅导员办公室', klass: '', readerType: '教职工', phone: null, mobile: '13800000003' },
+  { name: '李娜', count: 1, reader: 'T2011000032', unit: '教务处', grade: '', dept: '教学运行科', klass: '', readerType: '教职工', phone: '0571-86880032', mobile: '13800000002' },
 ];
 
 function day(offset: number): string {
@@ -94,18 +102,19 @@ export const area: Area = {
     {
       path: '/baseinfo/indexInterface/getTsgqfList',
       handler(ctx) {
-        ctx.requireUser();
+        const permitted = menuUser(ctx, MENU) !== null;
         const page = decimalPage(ctx.params.page);
         const rows = ctx.params.rows;
         if (page === null || typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1) return fail();
-        const loans = ctx.db.libraryLoans.get(textOf(ctx.params.loXm) ?? '') ?? [];
+        // Without the module nobody is a borrower.
+        const loans = (permitted ? ctx.db.libraryLoans.get(textOf(ctx.params.loXm) ?? '') : undefined) ?? [];
         return ok(loans.slice((page - 1) * rows, page * rows));
       },
     },
     {
       path: '/baseinfo/indexInterface/getTsgqfMaxTime',
       handler(ctx) {
-        ctx.requireUser();
+        if (!menuUser(ctx, MENU)) return fail();
         return okDetail({ loJzrq: LIBRARY_SYNC_TIME });
       },
     },

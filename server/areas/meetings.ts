@@ -1,8 +1,9 @@
-// Meeting notices under /baseinfo/appsysInterface: more than one page of meetings, a few with
-// values left out, as the real back office sends them.
-import { fail, ok, okDetail, pageSlice, type Area, type Db } from '../core/index';
+// Meeting notices under /baseinfo/appsysInterface: more than one page of meetings; on the second a
+// few with values left out, as the real back office sends them.
+import { fail, menuUser, ok, okDetail, pageSlice, type Area, type Db } from '../core/index';
 
 const PREFIX = '/baseinfo/appsysInterface';
+const MENU = '会议通知';
 
 export interface Meeting {
   oid: string;
@@ -27,6 +28,9 @@ const ROOMS = ['行政楼三楼第一会议室', '图书馆报告厅', '实训�
 
 export const MEETING_COUNT = 27;
 
+/** The meetings (by index) without a room and without a time. */
+export const MEETING_WITHOUT = { room: 21, time: 22 } as const;
+
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -39,9 +43,9 @@ function seedMeetings(): Meeting[] {
     meetings.push({
       oid: `hy-${two(i + 1)}`,
       meetingBt: `${SUBJECTS[i % SUBJECTS.length]}（第${i + 1}次）`,
-      meetingDate: i === 3 ? null : date,
+      meetingDate: i === MEETING_WITHOUT.time ? null : date,
       meetingMatter: i % 4 === 0 ? '会务组提前半小时布置会场，准备茶水、签到表与投影设备。' : '准备会议材料并做好会议记录。',
-      meetingRoom: i === 2 ? null : ROOMS[i % ROOMS.length],
+      meetingRoom: i === MEETING_WITHOUT.room ? null : ROOMS[i % ROOMS.length],
       meetingZt: i % 2 ? '1' : '0',
       remark: i % 3 === 0 ? '请参会人员准时出席，不得无故缺席；如需请假，请提前向党政办公室报备。' : null,
       roleName1: i === 0
@@ -67,15 +71,14 @@ export const area: Area = {
     {
       path: `${PREFIX}/getMeetingInfo`,
       handler(ctx) {
-        ctx.requireUser();
+        if (!menuUser(ctx, MENU)) return ok([]);
         return ok(pageSlice(ctx.db.meetings, ctx.params).map(({ roleName1: _a, roleName2: _b, ...row }) => row));
       },
     },
     {
       path: `${PREFIX}/getMeetingView`,
       handler(ctx) {
-        ctx.requireUser();
-        const meeting = ctx.db.meetings.find((m) => m.oid === ctx.params.oid);
+        const meeting = menuUser(ctx, MENU) ? ctx.db.meetings.find((m) => m.oid === ctx.params.oid) : undefined;
         if (!meeting) return fail();
         const { oid: _oid, ...detail } = meeting;
         return okDetail(detail);

@@ -21,8 +21,8 @@ describe('news list', () => {
     expect(body.results[0]?.oid ?? null).toBe(firstOid);
   });
 
-  it('serves the pictures of its rows, and has a row without one', async () => {
-    const { body } = await call('/getNewsList', { token: stand.token, page: '1', rows: 20 });
+  it('serves the pictures of its rows, and has a row without one on the second page', async () => {
+    const { body } = await call('/getNewsList', { token: stand.token, page: '2', rows: 20 });
     const withPicture = body.results.filter((n) => n.bcakupCol2);
     expect(withPicture.length).toBe(19);
     expect(body.results.find((n) => n.oid === NEWS_WITHOUT.picture)?.bcakupCol2).toBeNull();

@@ -1,5 +1,6 @@
 // The college's news under /baseinfo/indexInterface: one source for the home page's hot-news card
-// (page 1), the news list and the news detail. Pictures are drawn and served by the stand-in.
+// (page 1), the news list and the news detail. Pictures are drawn and served by the stand-in. The
+// hot-news card is every signed-in user's, so the news need no module right.
 import { drawnPicture, escapeXml, fail, ok, okDetail, pageSlice, PALETTE, registerFile, textOf, type Area, type Db } from '../core/index';
 
 const PREFIX = '/baseinfo/indexInterface';
@@ -35,8 +36,11 @@ const NEWS_TOPICS = [
 
 const AUTHORS = ['党政办公室', '宣传部', '学生工作处', '教务处', '团委'];
 
-/** The item without a picture, the one without a subtitle, without a time, without content. */
-export const NEWS_WITHOUT = { picture: 'news-07', subtitle: 'news-05', time: 'news-10', content: 'news-12' } as const;
+/**
+ * The item without a picture, the one without a subtitle, without a time, without content: all on the
+ * second page, so that the hot-news card and the list's first page look as a visitor expects.
+ */
+export const NEWS_WITHOUT = { picture: 'news-23', subtitle: 'news-21', time: 'news-26', content: 'news-28' } as const;
 
 function content(i: number, title: string, sub: string, photo: string | null): string | null {
   const author = AUTHORS[i % AUTHORS.length];

@@ -20,8 +20,8 @@ const list = (token: string, noticeLx: string, flag: string, page = '1') =>
 
 describe('notice types', () => {
   it.each([
-    ['zhangwei', [['通知', 22, 26], ['公告', 3, 5], ['文件', 3, 4]]],
-    ['wangfang', [['通知', 22, 26], ['公告', 3, 5], ['文件', 0, 0]]],
+    ['zhangwei', [['通知', 24, 28], ['公告', 3, 5], ['文件', 3, 4]]],
+    ['wangfang', [['通知', 24, 28], ['公告', 3, 5], ['文件', 0, 0]]],
   ])('%s: the unread and total count of every type', async (user, expected) => {
     const { body } = await call('/getNoticeNumFoType', { token: tokenOf(user) });
     expect(body.results.map((t) => [t.noticeLx, t.ckNum, t.couNum])).toEqual(expected);
@@ -32,7 +32,7 @@ describe('notice types', () => {
 describe('notice list', () => {
   it.each([
     ['tz', 'isCkztFalse', '1', 20],
-    ['tz', 'isCkztFalse', '2', 2],
+    ['tz', 'isCkztFalse', '2', 4],
     ['tz', 'isCkztTrue', '1', 4],
     ['gg', 'isCkztTrue', '1', 2],
     ['wj', 'isCkztFalse', '1', 3],
@@ -47,7 +47,7 @@ describe('notice list', () => {
     const { body } = await list(tokenOf('zhangwei'), 'tz', 'isCkztFalse');
     expect(Object.keys(body.results[0])).toHaveLength(44);
     expect(typeof body.results[0].createdTime).toBe('number');
-    expect(body.results.some((n) => n.createdTime === null)).toBe(true);
+    expect((await list(tokenOf('zhangwei'), 'tz', 'isCkztFalse', '2')).body.results.some((n) => n.createdTime === null)).toBe(true);
   });
 
   it('gives a type not granted to the user as empty lists', async () => {
@@ -79,7 +79,7 @@ describe('notice detail', () => {
     expect((await list(lina, 'tz', 'isCkztTrue')).body.results.map((n) => n.oid)).toContain('tz-01');
     expect((await list(zhangwei, 'tz', 'isCkztTrue')).body.results.map((n) => n.oid)).not.toContain('tz-01');
     const types = (await call('/getNoticeNumFoType', { token: lina })).body.results;
-    expect(types[0].ckNum).toBe(21);
+    expect(types[0].ckNum).toBe(23);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Notices under /baseinfo/appsysInterface: the types with their counts, one type's notices not yet
 // read or already read by the user, and one notice, which opening marks read. A notice is granted
 // to some users; the user "wangfang" is granted no "文件", so that type is empty for her.
-import { fail, ok, okDetail, pageSlice, textOf, type Area, type CallContext, type Db } from '../core/index';
+import { fail, menuUser, ok, okDetail, pageSlice, textOf, type Area, type CallContext, type Db } from '../core/index';
 import { MISSING_ATTACHMENT } from './attachments';
 
 const PREFIX = '/baseinfo/appsysInterface';
@@ -108,9 +108,9 @@ function seedNotices(seedNow: number): { notices: Notice[]; readBy: Map<string, 
     if (read) readOids.push(n.oid);
   };
 
-  // "通知": 26, of which 4 read, so the unread tab has more than one page.
+  // "通知": 28, of which the oldest 4 read, so the unread tab has more than one page.
   const recent = [30 * 60_000, 3 * 3600_000, 2 * 86_400_000];
-  for (let i = 0; i < 26; i++) {
+  for (let i = 0; i < 28; i++) {
     const oid = `tz-${String(i + 1).padStart(2, '0')}`;
     const title = i < TZ_TITLES.length ? TZ_TITLES[i] : `${TZ_TITLES[i % TZ_TITLES.length]}（${i + 1}）`;
     const department = DEPARTMENTS[i % DEPARTMENTS.length];
@@ -122,13 +122,13 @@ function seedNotices(seedNow: number): { notices: Notice[]; readBy: Map<string, 
         noticeBt: title,
         noticeKssj: beijingDate(time),
         epsName: department,
-        // One without a publisher, one without a time stamp.
-        createdByUser: i === 5 ? null : PUBLISHERS[i % PUBLISHERS.length],
-        createdTime: i === 6 ? null : time,
-        noticeNr: i === 7 ? null : body(title, department, i),
+        // On the unread tab's second page: one without a publisher, one without a time stamp, one without a text.
+        createdByUser: i === 20 ? null : PUBLISHERS[i % PUBLISHERS.length],
+        createdTime: i === 21 ? null : time,
+        noticeNr: i === 22 ? null : body(title, department, i),
         attachmentList: i === 0 ? [FILES[0], null, FILES[1]] : i === 1 ? [] : i === 2 ? undefined : i % 5 === 0 ? [FILES[2]] : [],
       },
-      i >= 22,
+      i >= 24,
     );
   }
 
@@ -227,8 +227,10 @@ function detailJson(n: Notice): Record<string, unknown> {
   return json;
 }
 
-function visibleTo(ctx: CallContext): { notices: Notice[]; read: Set<string> } {
-  const user = ctx.requireUser();
+/** The notices granted to the user and the ones the user has read; null for a user without the module. */
+function visibleTo(ctx: CallContext): { notices: Notice[]; read: Set<string> } | null {
+  const user = menuUser(ctx, '通知公告');
+  if (!user) return null;
   const tables = ctx.db.notices;
   let read = tables.read.get(user.userId);
   if (!read) tables.read.set(user.userId, (read = new Set()));
@@ -245,7 +247,9 @@ export const area: Area = {
     {
       path: `${PREFIX}/getNoticeNumFoType`,
       handler(ctx) {
-        const { notices, read } = visibleTo(ctx);
+        const visible = visibleTo(ctx);
+        if (!visible) return ok([]);
+        const { notices, read } = visible;
         return ok(
           NOTICE_TYPES.map((t) => {
             const ofType = notices.filter((n) => n.code === t.code);
@@ -257,10 +261,12 @@ export const area: Area = {
     {
       path: `${PREFIX}/getNoticeList`,
       handler(ctx) {
-        const { notices, read } = visibleTo(ctx);
+        const visible = visibleTo(ctx);
         const code = textOf(ctx.params.noticeLx);
         const flag = textOf(ctx.params.flag);
         if (flag !== 'isCkztTrue' && flag !== 'isCkztFalse') return fail('0');
+        if (!visible) return ok([]);
+        const { notices, read } = visible;
         const wantRead = flag === 'isCkztTrue';
         const rows = notices.filter((n) => n.code === code && read.has(n.oid) === wantRead);
         return ok(pageSlice(rows, ctx.params).map(listJson));
@@ -269,11 +275,11 @@ export const area: Area = {
     {
       path: `${PREFIX}/getNoticeView`,
       handler(ctx) {
-        const { notices, read } = visibleTo(ctx);
-        const notice = notices.find((n) => n.oid === textOf(ctx.params.oid));
+        const visible = visibleTo(ctx);
+        const notice = visible?.notices.find((n) => n.oid === textOf(ctx.params.oid));
         // Another user's notice answers as one that does not exist.
-        if (!notice) return fail('0');
-        read.add(notice.oid);
+        if (!visible || !notice) return fail('0');
+        visible.read.add(notice.oid);
         return okDetail(detailJson(notice));
       },
     },

@@ -1,11 +1,12 @@
 // Student leave: the applications of the roster's students in every state, searched by name and
 // number, and the release ("2") and return ("3") that staff with the leave right record.
-import { fail, ok, okAction, textOf, type Area, type Db } from '../core/index';
+import { fail, menuUser, ok, okAction, textOf, type Area, type Db } from '../core/index';
 import { findUserById } from '../data/users';
 import { pageSlice } from '../core/paging';
 import { registerStudentPhotos, STUDENTS, type Student } from './students';
 
 const PREFIX = '/baseinfo/appsysInterface';
+const MENU = '学生请假';
 
 export interface LeaveApplication {
   oid: string;
@@ -41,23 +42,24 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The state of the n-th application; the first ones cover every state, one of them unknown. */
+/** The state of the n-th application: the first page covers the four states; the second holds one without a state and one unknown. */
 function stateOf(n: number): string | null {
-  if (n === 7) return null;
-  if (n === 11) return '5';
+  if (n === 23) return null;
+  if (n === 24) return '5';
   return String((n % 4) + 1);
 }
 
+/** The second page also holds records whose time-out flag the server could not tell. */
 function timeoutOf(n: number): number | null {
-  if (n === 9) return null;
-  if (n === 13) return 0;
+  if (n === 20) return null;
+  if (n === 21) return 0;
   return stateOf(n) === '4' ? 1 : 2;
 }
 
-/** Some records come without a photo, as a null or an empty path. */
+/** Some records on the second page come without a photo, as a null or an empty path. */
 function photoOf(n: number, student: Student): string | null {
-  if (n === 2) return null;
-  if (n === 5) return '';
+  if (n === 22) return null;
+  if (n === 25) return '';
   return student.photo;
 }
 
@@ -123,10 +125,11 @@ function escapeHtml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The report: the applications per department and state, for the user the query names. */
+/** The report: the applications per department and state, for the user the query names, when that user has the module. */
 function reportHtml(query: URLSearchParams, db: Db): string {
   const user = findUserById(db.users, query.get('userId'));
-  const known = query.get('reportlet') === 'qxStudentLeaveApply.cpt' && user !== null && user.stuQuanxian === query.get('stuQuanxian');
+  const known = query.get('reportlet') === 'qxStudentLeaveApply.cpt' && user !== null && user.stuQuanxian === query.get('stuQuanxian')
+    && user.appMenuList.includes(MENU);
   const departments = [...new Set(db.leaves.map((a) => a.student.stuXb))];
   const rows = departments.map((d) => {
     const mine = db.leaves.filter((a) => a.student.stuXb === d);
@@ -164,18 +167,20 @@ export const area: Area = {
     {
       path: `${PREFIX}/getStudentLeaveApply`,
       handler(ctx) {
-        ctx.requireUser();
+        const permitted = menuUser(ctx, MENU) !== null;
         const name = textOf(ctx.params.empName);
         const number = textOf(ctx.params.stuNo);
         if (name === null || number === null) return fail();
+        // Without the module the search finds nobody.
+        if (!permitted) return ok([]);
         return ok(pageSlice(searchLeaves(ctx.db, name.trim(), number.trim()), ctx.params).map(leaveJson));
       },
     },
     {
       path: `${PREFIX}/stuFangxAndReturn`,
       handler(ctx) {
-        const user = ctx.requireUser();
-        if (user.stuLeaveFlag !== '1') return fail();
+        const user = menuUser(ctx, MENU);
+        if (!user || user.stuLeaveFlag !== '1') return fail();
         const oid = textOf(ctx.params.oid);
         const next = textOf(ctx.params.bcakupCol1);
         const leave = ctx.db.leaves.find((a) => a.oid === oid);

@@ -1,7 +1,7 @@
 // Students' conduct, daily and discipline records and their fees, under /baseinfo/indexInterface,
 // 20 to a page. Only a user granted the module on the home grid sees its records; anybody else is
 // answered an empty list. The fees list filters on part of the name and of the number.
-import { ok, pageSlice, textOf, type Area, type CallContext, type Db } from '../core/index';
+import { menuUser, ok, pageSlice, textOf, type Area, type CallContext, type Db } from '../core/index';
 import { registerStudentPhotos, STUDENTS, type Student } from './students';
 
 const PREFIX = '/baseinfo/indexInterface';
@@ -47,6 +47,9 @@ const CONDUCT_REASONS: [string, string][] = [
 
 export const CONDUCT_COUNT = 45;
 
+/** The conduct records (by index) that lack a member. */
+export const CONDUCT_WITHOUT = { class: 22, reason: 24 } as const;
+
 function seedConduct(): Row[] {
   const rows: Row[] = [];
   for (let i = 0; i < CONDUCT_COUNT; i++) {
@@ -55,8 +58,8 @@ function seedConduct(): Row[] {
     const row: Row = {
       stuKsh: s.stuKsh, ...studentMembers(s), stuXz: s.stuXz, xbMc: s.xbMc, cxFs, cxJlsj: timeText(i), cxYy,
     };
-    // Real records now and then lack a member: the third has no class, the fifth no reason.
-    rows.push(i === 2 ? without(row, 'stuBj') : i === 4 ? without(row, 'cxYy') : row);
+    // Real records now and then lack a member: on the second page one has no class, one no reason.
+    rows.push(i === CONDUCT_WITHOUT.class ? without(row, 'stuBj') : i === CONDUCT_WITHOUT.reason ? without(row, 'cxYy') : row);
   }
   return rows;
 }
@@ -84,7 +87,8 @@ function seedDaily(): Row[] {
         : DAILY_SITUATIONS[i % DAILY_SITUATIONS.length],
       memo: `辅导员${['李', '王', '张'][i % 3]}老师记录`,
     };
-    rows.push(i === 3 ? without(row, 'memo') : row);
+    // One on the second page without its note.
+    rows.push(i === 23 ? without(row, 'memo') : row);
   }
   return rows;
 }
@@ -126,12 +130,16 @@ function seedPunishments(): Row[] {
       page: null,
       rows: null,
     };
-    rows.push(i === 1 ? without(row, 'puWh') : row);
+    // One on the second page without its file number.
+    rows.push(i === 21 ? without(row, 'puWh') : row);
   }
   return rows;
 }
 
 const TERMS = ['2025-2026学年第二学期', '2025-2026学年第一学期'];
+
+/** The fee accounts (by index) that lack a member. */
+export const FEE_WITHOUT = { class: 22, number: 23, deadline: 26 } as const;
 
 function seedFees(): Row[] {
   const rows: Row[] = [];
@@ -154,8 +162,10 @@ function seedFees(): Row[] {
         epsName: '青禾书苑',
         epsId: 'eps01',
       };
+      // On the second page: an account without a class, one without a number, one without a deadline.
       const k = t * STUDENTS.length + i;
-      rows.push(k === 2 ? without(row, 'stuBj') : k === 3 ? without(row, 'stuNo') : k === 6 ? { ...row, saJzsj: null } : row);
+      rows.push(k === FEE_WITHOUT.class ? without(row, 'stuBj') : k === FEE_WITHOUT.number ? without(row, 'stuNo')
+        : k === FEE_WITHOUT.deadline ? { ...row, saJzsj: null } : row);
     });
   });
   return rows;
@@ -163,8 +173,7 @@ function seedFees(): Row[] {
 
 /** The module's records for a user granted it, else none. */
 function listFor(ctx: CallContext, menu: string, rows: readonly Row[]): Row[] {
-  const user = ctx.requireUser();
-  return user.appMenuList.includes(menu) ? pageSlice(rows, ctx.params) : [];
+  return menuUser(ctx, menu) ? pageSlice(rows, ctx.params) : [];
 }
 
 /** Part of the text, as the fee filters match; an empty or absent filter matches everything. */

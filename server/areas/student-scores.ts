@@ -1,6 +1,6 @@
 // Semester scores: for every semester of the dictionary but the oldest, each student of the roster
 // with the results of the semester's courses; searched by the student's name.
-import { fail, ok, textOf, type Area } from '../core/index';
+import { fail, menuUser, ok, textOf, type Area } from '../core/index';
 import { pageSlice } from '../core/paging';
 import { SEMESTERS } from './index-content';
 import { STUDENTS, type Student } from './students';
@@ -88,10 +88,12 @@ export const area: Area = {
     {
       path: `${PREFIX}/getStuchengjiList`,
       handler(ctx) {
-        ctx.requireUser();
+        const permitted = menuUser(ctx, '学生成绩') !== null;
         const semester = textOf(ctx.params.ssKkxq);
         const name = textOf(ctx.params.stuName);
         if (semester === null || name === null) return fail();
+        // Without the module the search finds nobody.
+        if (!permitted) return ok([]);
         const semesterIndex = SEMESTERS.indexOf(semester);
         if (semesterIndex < 0 || semester === SEMESTER_WITHOUT_SCORES) return ok([]);
         const sheets = STUDENTS.flatMap((s, i) => (s.stuXm.includes(name.trim()) ? [sheetJson(s, i, semester, semesterIndex)] : []));

@@ -1,6 +1,6 @@
 // The teaching suggestion box under /baseinfo/appsysInterface: suggestions over more than two
-// pages, most with a reply, some still waiting for one, a few with members missing.
-import { fail, ok, okDetail, pageSlice, textOf, type Area, type Db } from '../core/index';
+// pages, most with a reply, some still waiting for one, a few on the second page with members missing.
+import { fail, menuUser, ok, okDetail, pageSlice, textOf, type Area, type Db } from '../core/index';
 
 export interface Suggestion {
   oid: string;
@@ -23,6 +23,7 @@ declare module '../data/db' {
 }
 
 const PREFIX = '/baseinfo/appsysInterface';
+const MENU = '意见箱';
 
 const WRITERS: [string, string][] = [
   ['陈晓明', '机电工程系'], ['刘芳', '信息工程系'], ['王强', '护理系'], ['赵敏', '基础部'], ['孙磊', '经济管理系'],
@@ -52,11 +53,11 @@ function seedSuggestions(): Suggestion[] {
     out.push({
       oid: `sg-${String(i + 1).padStart(3, '0')}`,
       userName,
-      deptName: i === 2 ? null : deptName,
-      courseName: i === 1 ? null : COURSES[i % COURSES.length],
+      deptName: i === 22 ? null : deptName,
+      courseName: i === 21 ? null : COURSES[i % COURSES.length],
       suggestContent: TOPICS[i % TOPICS.length],
       memo: i % 5 === 0 ? '请尽快处理' : null,
-      suggestTime: i === 5 ? null : `2026-03-${String(day).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}`,
+      suggestTime: i === 25 ? null : `2026-03-${String(day).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}`,
       hfUserName: replied ? REPLIERS[i % REPLIERS.length] : null,
       content: replied ? REPLIES[i % REPLIES.length] : null,
       memo1: replied && i % 2 === 0 ? '已回复提交人' : null,
@@ -74,7 +75,7 @@ export const area: Area = {
     {
       path: `${PREFIX}/getTeachingSuggestion`,
       handler(ctx) {
-        ctx.requireUser();
+        if (!menuUser(ctx, MENU)) return ok([]);
         return ok(pageSlice(ctx.db.suggestions, ctx.params).map(({ userName, deptName, courseName, suggestContent, memo, suggestTime, oid }) => (
           { userName, deptName, courseName, suggestContent, memo, suggestTime, oid })));
       },
@@ -82,9 +83,8 @@ export const area: Area = {
     {
       path: `${PREFIX}/getTeachingSuggestionView`,
       handler(ctx) {
-        ctx.requireUser();
         const oid = textOf(ctx.params.oid);
-        const found = ctx.db.suggestions.find((s) => s.oid === oid);
+        const found = menuUser(ctx, MENU) ? ctx.db.suggestions.find((s) => s.oid === oid) : undefined;
         if (!found) return fail();
         const { userName, deptName, courseName, suggestContent, memo, hfUserName, content, memo1 } = found;
         return okDetail({ userName, deptName, courseName, suggestContent, memo, hfUserName, content, memo1 });

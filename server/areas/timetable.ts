@@ -2,7 +2,7 @@
 // number) or of a teacher (by name) for one semester, the current one when none is sent. One
 // class has lessons in every section, 9 to 12 among them; another only in the day-time eight; one
 // has a timetable with no lessons; a name or number the college does not know finds nothing.
-import { ok, okElement, textOf, type Area, type Db } from '../core/index';
+import { menuUser, ok, okElement, textOf, type Area, type Db } from '../core/index';
 import { SEMESTERS } from './index-content';
 
 const PATH = '/baseinfo/indexInterface/getKcList';
@@ -127,7 +127,8 @@ export const area: Area = {
     {
       path: PATH,
       handler(ctx) {
-        ctx.requireUser();
+        // Without the module no class or teacher is known.
+        if (!menuUser(ctx, '课程表')) return ok([]);
         const query = textOf(ctx.params.queryTitle) ?? '';
         const sent = textOf(ctx.params.tbXq) ?? '';
         const semester = sent === '' ? CURRENT_SEMESTER : sent;

@@ -1,7 +1,7 @@
 // Salary statements: each demo user's own, newest month first, 20 a page. The list call sends its
-// page as a JSON number (a text page is refused). zhangwei has more than a page of them, one
-// statement without a publication time; lina has none.
-import { fail, ok, type Area } from '../core/index';
+// page as a JSON number (a text page is refused). zhangwei has more than a page of them, on the
+// second one statement without a publication time; lina has none.
+import { fail, menuUser, ok, type Area } from '../core/index';
 
 type WageStatement = Record<string, string | number | null>;
 
@@ -62,7 +62,7 @@ function statement(person: Person, i: number): WageStatement {
     createdByName: '人事处',
     createdTime: published - DAY,
     // One statement came from an old import that never recorded when it was published.
-    lastUpdatedTime: i === 2 ? null : published,
+    lastUpdatedTime: i === 22 ? null : published,
     lastUpdatedTimeStr: null,
     epsId: 'eps01',
     epsName: '青禾书苑',
@@ -117,11 +117,12 @@ export const area: Area = {
     {
       path: '/baseinfo/appsysInterface/getWageList',
       handler(ctx) {
-        const user = ctx.requireUser();
+        const user = menuUser(ctx, '工资查询');
         const { page, rows } = ctx.params;
         if (typeof page !== 'number' || !Number.isInteger(page) || page < 1) return fail();
         if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1) return fail();
-        const list = ctx.db.wages.get(user.userId) ?? [];
+        // Without the module the user has no statements.
+        const list = (user ? ctx.db.wages.get(user.userId) : undefined) ?? [];
         return ok(list.slice((page - 1) * rows, page * rows));
       },
     },

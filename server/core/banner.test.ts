@@ -3,8 +3,9 @@ import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import type { NetworkInterfaceInfo } from 'node:os';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PROJECT_ROOT } from '../settings';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { launch } from '../launch';
+import { PROJECT_ROOT, readSettings } from '../settings';
 import { listenFailureLine, networkUrls } from './banner';
 import { startForTest } from './testing';
 
@@ -75,5 +76,26 @@ describe('addresses for other devices', () => {
     ['192.168.1.23', []],
   ])('listening on %s lists %j', (host, urls) => {
     expect(networkUrls(host, 8090, interfaces)).toEqual(urls);
+  });
+});
+
+describe('the start', () => {
+  it('ends with the address and then every demo user with the password and the SMS code', async () => {
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    try {
+      const settings = { ...readSettings({ QH_DEMO_PASSWORD: 'pw-1', QH_SMS_CODE: '135790' }), port: 0, distDir: null, harnessDir: null, log: null };
+      const office = await launch(settings, 'stand-in back office');
+      await office.close();
+      expect(lines.join('\n').split('\n')).toEqual([
+        `青禾书苑 stand-in back office: ${office.url}/`,
+        'Demo users (account / password, or mobile + SMS code):',
+        '  zhangwei   张伟  password pw-1  mobile 13800000001  SMS code 135790',
+        '  lina       李娜  password pw-1  mobile 13800000002  SMS code 135790',
+        '  wangfang   王芳  password pw-1  mobile 13800000003  SMS code 135790',
+      ]);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

@@ -5,6 +5,7 @@ export { fail, ok, okAction, okDetail, okElement, rawAnswer, RawAnswer, type Env
 export { registerFile, type FileSpec } from './files';
 export { textOf } from './form';
 export { pageOf, pageSlice, rowsOf } from './paging';
+export { menuUser } from './menu-rights';
 export { ownedRecord } from './ownership';
 export type { Db } from '../data/db';
 export { findUserByLoginName, findUserByMobile, userInfoJson, type DemoUser } from '../data/users';

@@ -74,6 +74,9 @@ function markOf(state: unknown): HistoryMark | null {
 
 let nextRouteId = 1;
 
+// Told when the whole stack is replaced (sign-in, sign-out, start-up's end), before the new route shows.
+const stackReplacedListeners = new Set<() => void>();
+
 class NavigatorCore {
   private stack: readonly RouteEntry[];
   private readonly listeners = new Set<() => void>();
@@ -106,10 +109,10 @@ class NavigatorCore {
 
   readonly getStack = (): readonly RouteEntry[] => this.stack;
 
-  private setStack(next: readonly RouteEntry[]): void {
+  private setStack(next: readonly RouteEntry[], refocus = true): void {
     const oldTop = this.stack[this.stack.length - 1];
     const newTop = next[next.length - 1];
-    if (newTop && newTop !== oldTop) newTop.focusSerial += 1;
+    if (refocus && newTop && newTop !== oldTop) newTop.focusSerial += 1;
     this.stack = next;
     for (const listener of [...this.listeners]) listener();
     this.syncHistory();
@@ -167,8 +170,17 @@ class NavigatorCore {
     if (entry && this.stack.length > 1) this.remove(entry, value);
   }
 
-  private remove(entry: RouteEntry, value: unknown): void {
-    this.setStack(this.stack.filter((r) => r !== entry));
+  /**
+   * Takes a route away as though it had never been pushed: the route under it gets the top back
+   * without being told it is shown again. For a route that never showed its page.
+   */
+  withdraw(id: number): void {
+    const entry = this.stack.find((r) => r.id === id);
+    if (entry && this.stack.length > 1) this.remove(entry, undefined, false);
+  }
+
+  private remove(entry: RouteEntry, value: unknown, refocus = true): void {
+    this.setStack(this.stack.filter((r) => r !== entry), refocus);
     this.settle(entry, value);
   }
 
@@ -176,6 +188,7 @@ class NavigatorCore {
     const entry = this.makeNamed(name, false);
     if (!entry) return;
     const old = this.stack;
+    for (const listener of [...stackReplacedListeners]) listener();
     this.setStack([entry]);
     for (let i = old.length - 1; i >= 0; i -= 1) this.settle(old[i], undefined);
   }
@@ -414,6 +427,17 @@ export function replaceAll(name: RouteName): void {
   core()?.replaceAll(name);
 }
 
+/**
+ * Calls `listener` each time `replaceAll` replaces the stack, whatever navigator is mounted; returns
+ * the unsubscription. A pop or a push is not a replacement.
+ */
+export function onStackReplaced(listener: () => void): () => void {
+  stackReplacedListeners.add(listener);
+  return () => {
+    stackReplacedListeners.delete(listener);
+  };
+}
+
 // ---- host and hooks
 
 interface RouteContextValue {
@@ -517,6 +541,20 @@ export function usePop(): (value?: unknown) => void {
     },
     [nav, id],
   );
+}
+
+/**
+ * Takes this component's own route away as though it had never been pushed: it resolves with
+ * undefined, and the route under it is not shown again (its `useRouteFocus` does not run). Outside
+ * a route it does nothing.
+ */
+export function useWithdraw(): () => void {
+  const ctx = useContext(RouteContext);
+  const nav = ctx?.core;
+  const id = ctx?.id;
+  return useCallback(() => {
+    if (nav && id !== undefined) nav.withdraw(id);
+  }, [nav, id]);
 }
 
 /** Whether this component's route is the top of the stack (true outside a navigator). */

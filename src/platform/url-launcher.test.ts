@@ -8,6 +8,8 @@ describe('url launcher', () => {
     ['tel:13800138000', true],
     ['tel:+86 010-6275 1234', true],
     ['tel:', false],
+    ['tel:12', false],
+    ['tel:6601,2', false],
     ['tel:javascript:alert(1)', false],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
@@ -46,11 +48,22 @@ describe('dialling a stored number', () => {
   it.each([
     ['13905710001', 'tel:13905710001'],
     ['+86 (139) 0571-0003', 'tel:+861390571-0003'],
-    ['0571 8688 0001 转 8', 'tel:0571868800018'],
-    ['*99#', 'tel:*99%23'],
-    ['6601;javascript:alert(1)', 'tel:66011'],
-    ['无', null],
+    ['0571.8688.0001', 'tel:057186880001'],
+    ['\t6601\u3000', 'tel:6601'],
+    ['*100#', 'tel:*100%23'],
+    ['110', 'tel:110'],
+    // not a number, though digits are in it: refused whole rather than cut down to them
+    ['javascript:alert(1)', null],
+    ['6601;javascript:alert(1)', null],
+    ['0571 8688 0001 转 8', null],
+    ['tel:13905710001', null],
+    ['13905710001\n', null],
+    ['１３９０５７１０００１', null],
+    // fewer than three digits
+    ['12', null],
+    ['*99#', null],
     ['+-#', null],
+    ['无', null],
     ['', null],
     [null, null],
   ])('%s is dialled as %s', (number, url) => {
@@ -63,10 +76,11 @@ describe('dialling a stored number', () => {
       clicks.push(this.href);
     });
     await dialNumber('+86 (139) 0571-0003');
-    await dialNumber('*99#');
+    await dialNumber('*100#');
+    await dialNumber('javascript:alert(1)');
     await dialNumber('');
     await dialNumber(null);
-    expect(clicks).toEqual(['tel:+861390571-0003', 'tel:*99%23']);
+    expect(clicks).toEqual(['tel:+861390571-0003', 'tel:*100%23']);
     vi.restoreAllMocks();
   });
 });

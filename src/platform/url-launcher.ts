@@ -1,7 +1,15 @@
 // Opens addresses with the platform: web pages in a new window, phone numbers through the dialler.
 // Only http:, https: and tel: are ever opened, so a server-supplied address cannot run script.
 
-const TEL_NUMBER = /^[0-9+*#(),;.\- ]+$/;
+// Digits and the separators people write between them; anything else means the value is not a
+// phone number at all, and no part of it is dialled.
+const DIALABLE = /^[0-9+*#\-(). \t\u00a0\u3000]+$/;
+const MIN_DIGITS = 3;
+
+/** Whether a stored value is a phone number: digits and the usual separators, three digits at least. */
+export function isDialable(number: string | null | undefined): number is string {
+  return typeof number === 'string' && DIALABLE.test(number) && (number.match(/[0-9]/g)?.length ?? 0) >= MIN_DIGITS;
+}
 
 function parse(url: string | null | undefined): URL | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
@@ -23,19 +31,20 @@ function launchable(url: string | null | undefined): URL | null {
     } catch {
       return null;
     }
-    return /[0-9]/.test(number) && TEL_NUMBER.test(number) ? parsed : null;
+    return isDialable(number) ? parsed : null;
   }
   return null;
 }
 
 /**
- * The "tel:" address of a stored number: its digits and "+", "*", "#" and "-" only, so blanks,
- * brackets or anything else typed into the record never reach the dialler; null when no digit is
- * left. "#" is written encoded, else it would start the address's fragment.
+ * The "tel:" address of a stored number, or null when the value is not a dialable number: a value
+ * with any other character is refused whole, never cut down to the digits it happens to hold.
+ * The dialler gets the digits and "+", "*", "#" and "-"; "#" is written encoded, else it would
+ * start the address's fragment.
  */
 export function telUrl(number: string | null | undefined): string | null {
-  const dialled = (number ?? '').replace(/[^0-9+*#-]/g, '');
-  if (!/[0-9]/.test(dialled)) return null;
+  if (!isDialable(number)) return null;
+  const dialled = number.replace(/[^0-9+*#-]/g, '');
   return `tel:${dialled.replace(/#/g, '%23')}`;
 }
 

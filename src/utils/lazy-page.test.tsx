@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost, maybePop, usePop } from '../platform/navigator';
+import { NavigatorHost, maybePop, usePop, useRouteFocus } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { LOADING_TEXT } from '../widgets/strings';
 import { PAGE_LOAD_FAILED_TEXT, lazyPage, prefetchPages, type PagePrefetch } from './lazy-page';
@@ -46,13 +46,23 @@ function chunkOnDemand() {
   return { page, fetches, open, answer };
 }
 
+// How often the page under the frame was shown: it reloads each time (the home page does).
+let openerShown = 0;
+function Opener() {
+  useRouteFocus(() => {
+    openerShown += 1;
+  });
+  return <p>opener</p>;
+}
+
 const routesShown = () => document.querySelectorAll('[data-route-id]').length;
 const frameTitle = () => screen.queryByRole('heading', { name: '便签' });
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  render(<NavigatorHost routes={{ '/': () => <p>opener</p> }} />);
+  openerShown = 0;
+  render(<NavigatorHost routes={{ '/': () => <Opener /> }} />);
 });
 
 describe('lazyPage', () => {
@@ -69,6 +79,7 @@ describe('lazyPage', () => {
     expect(routesShown()).toBe(2);
     await userEvent.click(screen.getByRole('button', { name: 'done' }));
     await expect(closed).resolves.toBe('first read');
+    expect(openerShown).toBe(2);
 
     // fetched once: the next open shows the page at once, without a frame
     void chunk.open('second');
@@ -77,7 +88,7 @@ describe('lazyPage', () => {
     expect(chunk.fetches).toHaveLength(0);
   });
 
-  it('a chunk that fails toasts and leaves the stack as it was; the next open fetches again', async () => {
+  it('a chunk that fails toasts and leaves the stack as it was, the page under not shown again; the next open fetches again', async () => {
     const chunk = chunkOnDemand();
     const failed = chunk.open('first');
     await chunk.answer(false);
@@ -85,6 +96,7 @@ describe('lazyPage', () => {
     expect(showToast).toHaveBeenCalledExactlyOnceWith(PAGE_LOAD_FAILED_TEXT);
     expect(routesShown()).toBe(1);
     expect(screen.getByText('opener')).toBeInTheDocument();
+    expect(openerShown).toBe(1);
 
     void chunk.open('again');
     expect(chunk.fetches).toHaveLength(1);

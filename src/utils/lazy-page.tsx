@@ -1,9 +1,10 @@
 // Pages whose code is a chunk of its own, fetched the first time the page is opened. Until the
 // chunk is there the pushed route shows the page's frame: its title and a spinner. A chunk that
 // cannot be fetched (offline, a new deploy) toasts and takes its frame away again, so the stack is
-// as it was, and the next open fetches again.
+// as it was, and the next open fetches again. The page under the frame is not shown again by
+// that: it would reload, and with the server gone toast its own failure over this one.
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { push, usePop } from '../platform/navigator';
+import { push, useWithdraw } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { NormalLodingWidget } from '../widgets/normal-loding-widget';
 import { ChunkFetch, PAGE_LOAD_FAILED_TEXT } from './chunk-fetch';
@@ -19,12 +20,12 @@ interface PageFrameProps<P> {
 /** The route of a page whose chunk is on its way: the frame, then the page in the same route. */
 function PageFrame<P extends object>({ chunk, title, props }: PageFrameProps<P>) {
   const status = useSyncExternalStore(chunk.subscribe, chunk.getStatus);
-  const close = usePop();
+  const withdraw = useWithdraw();
   useEffect(() => {
     if (status !== 'failed') return;
     showToast(PAGE_LOAD_FAILED_TEXT);
-    close();
-  }, [status, close]);
+    withdraw();
+  }, [status, withdraw]);
   const page = status === 'loaded' ? chunk.loaded() : null;
   return page ? createElement(page, props) : <NormalLodingWidget title={title} loading />;
 }

@@ -1,5 +1,6 @@
 // The label row of detail pages and record cards: a grey label beside a dark value, the label one
-// part of the width and the value the rest, the value wrapping within its part.
+// part of the width and the value the rest, the value wrapping within its part. The label's part is
+// never narrower than its text and one character of space; rows in a `qh-label-group` share it.
 import type { CSSProperties } from 'react';
 import './label-value-row.css';
 
@@ -18,7 +19,8 @@ export interface LabelValueRowProps {
 export function LabelValueRow(props: LabelValueRowProps) {
   const [labelFlex, valueFlex] = props.flex ?? [1, 3];
   const padding = props.padding ?? 3;
-  const style: CSSProperties = { paddingTop: padding, paddingBottom: padding };
+  // In a label group (see the styles) the row draws no box of its own: its cells take the padding.
+  const style = { paddingTop: padding, paddingBottom: padding, '--qh-label-row-padding': `${padding}px` } as CSSProperties;
   return (
     <div className={props.className ? `qh-label-row ${props.className}` : 'qh-label-row'} style={style}>
       <span className="qh-label-row-label" style={{ flexGrow: labelFlex }}>

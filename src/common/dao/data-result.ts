@@ -10,3 +10,22 @@ export class DataResult<T = unknown> {
     return new DataResult<T>(null, false);
   }
 }
+
+/**
+ * A list call's result: the records read, and how many elements "results" held as the server sent
+ * them, null elements (skipped, so no record) included. Paging goes by what the server sent.
+ */
+export class ListDataResult<T> extends DataResult<T[]> {
+  constructor(
+    data: T[],
+    readonly sent: number,
+  ) {
+    super(data, true);
+  }
+}
+
+/** How many elements the server sent for a list result: its records when it does not say. */
+export function elementsSent(res: DataResult<readonly unknown[]>): number {
+  if (res instanceof ListDataResult) return res.sent;
+  return res.data?.length ?? 0;
+}

@@ -2,7 +2,7 @@
 // these functions; none of them throws, every failure is DataResult.failure().
 import { asObject, isJsonObject, type JsonObject } from '../model/json';
 import type { ResponseData } from '../request/response-data';
-import { DataResult } from './data-result';
+import { DataResult, ListDataResult } from './data-result';
 
 function envelopeOf(res: ResponseData | undefined): JsonObject | null {
   if (!res || res.result !== true || typeof res.data !== 'string') return null;
@@ -32,11 +32,14 @@ function readSafely<T>(read: () => T): DataResult<T> {
   }
 }
 
-/** A list call: one record per element of "results", in order; an empty list is a success. */
+/**
+ * A list call: one record per element of "results", in order, null elements skipped; an empty list
+ * is a success. The result also tells how many elements were sent, for paging.
+ */
 export function readList<T>(res: ResponseData | undefined, fromJson: (o: JsonObject) => T): DataResult<T[]> {
   const results = resultsOf(res);
   if (!results) return DataResult.failure<T[]>();
-  return readSafely(() => {
+  const read = readSafely(() => {
     const records: T[] = [];
     for (const element of results) {
       if (element === null || element === undefined) continue;
@@ -44,6 +47,7 @@ export function readList<T>(res: ResponseData | undefined, fromJson: (o: JsonObj
     }
     return records;
   });
+  return read.result && read.data ? new ListDataResult(read.data, results.length) : read;
 }
 
 function firstResultBO(res: ResponseData | undefined): { found: boolean; value: unknown } {

@@ -16,12 +16,18 @@ import { readDetail, readList } from './envelope';
 
 export type CallParams = [string, ParamValue][];
 
+/**
+ * The "rows" every paged call asks for. A list offers another page after a page of exactly this
+ * many, and nothing draws more of one answer than it asked for.
+ */
+export const PAGE_ROWS = 20;
+
 /** "token", "page" (decimal text) and "rows" (the number 20), in this order; a call adds its own keys around them. */
 export function pageParams(token: string | null, page: number): CallParams {
   return [
     ['token', token],
     ['page', String(page)],
-    ['rows', 20],
+    ['rows', PAGE_ROWS],
   ];
 }
 

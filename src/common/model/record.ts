@@ -8,7 +8,7 @@
 //       return new NewsModel(readMembers(MEMBERS, json));
 //     }
 //   }
-import { asObject, optInt, optList, optString, stringElement, type JsonObject } from './json';
+import { asObject, lenientString, optInt, optIntOrString, optList, optString, stringElement, type JsonObject } from './json';
 
 /** Reads one member; throws JsonTypeError when the member has another JSON type. */
 export type MemberReader<T> = (json: JsonObject, key: string) => T;
@@ -22,6 +22,15 @@ export type MembersOf<T extends MemberTable> = { [K in keyof T]: ReturnType<T[K]
 export const text: MemberReader<string | null> = optString;
 export const int: MemberReader<number | null> = optInt;
 export const texts: MemberReader<string[] | null> = (json, key) => optList(json, key, stringElement);
+/** Integer milliseconds or a text, kept as it came. */
+export const intOrText: MemberReader<number | string | null> = optIntOrString;
+/** Integer milliseconds or a text, kept as the text the server wrote: the decimal digits of an integer. */
+export const textAsSent: MemberReader<string | null> = (json, key) => {
+  const v = optIntOrString(json, key);
+  return typeof v === 'number' ? String(v) : v;
+};
+/** A bookkeeping member nothing reads: any JSON type, kept as text, never a failure. */
+export const bookkeeping: MemberReader<string | null> = lenientString;
 
 /** A list of nested records; `what` names an element that is not an object ("<key> element" when not given). */
 export function recordsOf<R>(fromJson: (json: JsonObject) => R, what?: string): MemberReader<R[] | null> {

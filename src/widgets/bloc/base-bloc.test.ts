@@ -1,4 +1,6 @@
+import { answer as envelope } from '../../common/dao/dao.test-support';
 import { DataResult } from '../../common/dao/data-result';
+import { readList } from '../../common/dao/envelope';
 import { BaseListBloc, type ListResult } from './base-bloc';
 
 interface Row {
@@ -50,6 +52,31 @@ describe('paging rules', () => {
     const bloc = new ScriptedBloc(() => answer);
     await bloc.requestRefresh();
     expect(bloc.listStateController.needLoadMore).toBe(more);
+  });
+
+  // A page goes by the elements "results" held, not by the rows they gave: null ones are skipped.
+  it.each([
+    ['20 elements, one of them null: 19 rows', [...rows(1, 10), null, ...rows(12, 9)], 19, true],
+    ['20 elements, all null', Array.from({ length: 20 }, () => null), 0, true],
+    ['19 elements', rows(1, 19), 19, false],
+    ['21 elements, one of them null: 20 rows', [null, ...rows(1, 20)], 20, false],
+  ])('after a page of %s: paging on as the server sent it', async (_label, sent, read, more) => {
+    const fromJson = (json: Record<string, unknown>) => ({ id: json.id as number });
+    const bloc = new ScriptedBloc(() => readList(envelope({ message: '1', results: sent }), fromJson));
+    await bloc.requestRefresh();
+    expect(bloc.getDataLength()).toBe(read);
+    expect(bloc.listStateController.needLoadMore).toBe(more);
+  });
+
+  it('a page of 19 rows from 20 elements pages on, and the next page is appended after them', async () => {
+    const fromJson = (json: Record<string, unknown>) => ({ id: json.id as number });
+    const bloc = new ScriptedBloc((page) =>
+      readList(envelope({ message: '1', results: page === 1 ? [...rows(1, 19), null] : rows(20, 5) }), fromJson));
+    await bloc.requestRefresh();
+    await bloc.requestLoadMore();
+    expect(bloc.asked).toEqual([1, 2]);
+    expect(bloc.dataList.map((r) => r.id)).toEqual(rows(1, 24).map((r) => r.id));
+    expect(bloc.listStateController.needLoadMore).toBe(false);
   });
 
   it('a page of 20 then an empty page: 20 rows kept, paging stops', async () => {

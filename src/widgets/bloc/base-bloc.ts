@@ -1,8 +1,9 @@
-import { DataResult } from '../../common/dao/data-result';
+import { DataResult, elementsSent } from '../../common/dao/data-result';
+import { PAGE_ROWS } from '../../common/dao/paged-list';
 import { ListStateController } from './list-state-controller';
 
-/** The rows of one page; a page of exactly this many offers another. */
-export const PAGE_SIZE = 20;
+/** The rows of one page, as every paged call asks for them; a page of exactly this many offers another. */
+export const PAGE_SIZE = PAGE_ROWS;
 
 /** Start and end of life, driven by `BlocProvider`. */
 export abstract class BaseBloc {
@@ -83,8 +84,12 @@ export abstract class BaseListBloc<T> extends BaseBloc {
     this.listStateController.needLoadMore = needLoadMore;
   }
 
+  /**
+   * Whether another page may follow: the server sent exactly a page of elements. Counted as sent,
+   * not as read: a page with a null element skipped brings fewer rows, yet more may follow.
+   */
   getLoadMoreStatus(res: ListResult<T>): boolean {
-    return !!res && res.data != null && res.data.length === PAGE_SIZE;
+    return !!res && res.data != null && elementsSent(res) === PAGE_SIZE;
   }
 
   pageUp(): void {

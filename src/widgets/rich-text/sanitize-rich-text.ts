@@ -1,5 +1,6 @@
 import DOMPurify, { type UponSanitizeAttributeHookEvent } from 'dompurify';
 import { serverOriginUrl } from '../../common/request/address';
+import { dropRefusedMarkup } from './drop-refused-markup';
 
 // Every piece of server HTML the app shows goes through here, so one set of rules holds everywhere.
 // Only HTML (no SVG or MathML, whose images, filters and paint servers fetch by reference), no
@@ -45,7 +46,8 @@ export interface SanitizeOptions {
 /** Server HTML made safe to insert: no scripts or handlers, nothing that styles the app or loads from another host. */
 export function sanitizeRichText(html: string | null | undefined, { inertLinks = false }: SanitizeOptions = {}): string {
   if (!html) return '';
-  return purifier.sanitize(html, {
+  // What the page policy refuses goes before the parse, so the parse raises no report.
+  return purifier.sanitize(dropRefusedMarkup(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR: inertLinks ? FORBID_ATTR_INERT_LINKS : FORBID_ATTR,

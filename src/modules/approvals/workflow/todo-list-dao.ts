@@ -5,6 +5,7 @@ import { apiUrl, serverPathUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import { DataResult } from '../../../common/dao/data-result';
 import { readAction, readDetailElement, readList } from '../../../common/dao/envelope';
+import { PAGE_ROWS } from '../../../common/dao/paged-list';
 
 /** What the item view needs of an inbox row (`TodoListModel` has these fields). */
 export interface TodoItemRef {
@@ -48,7 +49,7 @@ export class TodoListDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
       ['msgIsRead', isRead ? '1' : '2'],
       ['bussinessType', bussinessType],
     ];

@@ -1,6 +1,6 @@
 import { DOCUMENT_LISTS } from './affiche-record-model';
 import type { JsonObject } from '../../../common/model/json';
-import { int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
+import { bookkeeping, int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
 
 // The bookkeeping keys and the document's own, in character-code order, then the two lists.
 const MEMBERS = {
@@ -30,19 +30,19 @@ const MEMBERS = {
   officialSymbol: text,
   officialTitle: text,
   oid: text,
-  page: text,
-  pageInfo: text,
+  page: bookkeeping,
+  pageInfo: bookkeeping,
   pcOid: text,
   pcStatus: text,
   pcText: text,
   pcTime: text,
   readingOpinion: text,
-  rows: text,
+  rows: bookkeeping,
   selChange: text,
   startQueryTime: text,
   status: text,
   token: text,
-  userInfo: text,
+  userInfo: bookkeeping,
   ...DOCUMENT_LISTS,
 } satisfies MemberTable;
 

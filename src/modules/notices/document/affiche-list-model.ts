@@ -1,9 +1,12 @@
 import type { JsonObject } from '../../../common/model/json';
-import { int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
+import { int, intOrText, readMembers, record, text, type MemberTable } from '../../../common/model/record';
 
 const MEMBERS = {
-  /** Publication time in ms since the epoch: an integer here, though the detail carries text under this key. */
-  createdTimeStr: int,
+  /**
+   * Publication time, shown as a relative time: integer milliseconds since the epoch, or a text
+   * from a server that writes it as the detail does.
+   */
+  createdTimeStr: intOrText,
   officialFileType: text,
   /** An integer here, text in the detail. */
   officialLwDate: int,

@@ -25,7 +25,8 @@ type Reader = (json: JsonObject) => { toJson(): JsonObject };
 const RECORDS: [name: string, fromJson: Reader, good: JsonObject, wrong: JsonObject][] = [
   ['circulated document row', AfficheListModel.fromJson,
     { createdTimeStr: 1773451800000, officialFileType: '通知', officialLwDate: 1773279000000, officialTitle: '标题', oid: 'a1', readingStatus: '1', userName: '教务处' },
-    { createdTimeStr: '2026-03-14 09:30' }],
+    { createdTimeStr: true }],
+  ['circulated document row, its time as text', AfficheListModel.fromJson, { createdTimeStr: '2026-03-14 09:30', oid: 'a1' }, { createdTimeStr: 1.5 }],
   ['circulated document row, date of the incoming document', AfficheListModel.fromJson, { oid: 'a1' }, { officialLwDate: '2026-03-12' }],
   ['routed document row', DocmentListModel.fromJson,
     { officialDate: '2026-03-10', officialFileType: '函', officialTitle: '标题', officialUser: '陈明', oid: 'd1', createdTimeStr: '2026-03-10 08:00' },

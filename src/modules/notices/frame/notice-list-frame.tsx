@@ -139,8 +139,13 @@ export function NoticeIconRow({ icon: Icon, iconCaption, title, titleLines, line
   );
 }
 
-/** "发布时间：" and the like: a label followed by a relative time, empty when the record has no time stamp. */
-export function relativeTimeText(label: string, ms: number | null | undefined): string {
+/**
+ * "发布时间：" and the like: a label followed by a relative time, empty when the record has no time
+ * stamp. A time that came as text is relative too when it holds the milliseconds' digits; any
+ * other text is a time the server wrote out itself, shown as it came.
+ */
+export function relativeTimeText(label: string, ms: number | string | null | undefined): string {
+  if (typeof ms === 'string') return label + (/^\d+$/.test(ms) ? CommonUtils.getNewsTimeStrByTimestamp(Number(ms)) : ms);
   return label + (typeof ms === 'number' ? CommonUtils.getNewsTimeStrByTimestamp(ms) : '');
 }
 

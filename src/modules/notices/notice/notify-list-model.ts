@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../common/model/json';
-import { int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
+import { bookkeeping, int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
 
 /** Every member of a notice, in wire order; the detail adds its attachments. */
 export const NOTIFY_MEMBERS = {
@@ -40,12 +40,12 @@ export const NOTIFY_MEMBERS = {
   noticeNr: text,
   noticeZt: text,
   oid: text,
-  page: text,
-  pageInfo: text,
+  page: bookkeeping,
+  pageInfo: bookkeeping,
   remark: text,
   roleName: text,
   roleOid: text,
-  rows: text,
+  rows: bookkeeping,
   selChange: text,
   startQueryTime: text,
   tjTime1: text,
@@ -53,7 +53,7 @@ export const NOTIFY_MEMBERS = {
   tjTime3: text,
   tjTime4: text,
   token: text,
-  userInfo: text,
+  userInfo: bookkeeping,
 } satisfies MemberTable;
 
 /** One notice as the notice list returns it. */

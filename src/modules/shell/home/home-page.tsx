@@ -21,6 +21,7 @@ import { RingSpinner } from '../../../widgets/spinner';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { useLoadWhenShown } from '../../../widgets/use-load-when-shown';
 import { TextIconWidget } from '../../../widgets/text-icon-widget';
+import { PAGE_ROWS } from '../../../common/dao/paged-list';
 
 // The primary shades of the Material swatches the tiles are painted in.
 const GREEN = '#4CAF50';
@@ -270,7 +271,8 @@ export function HomePage() {
     if (!newsList || newsList.length === 0) {
       return <Box><span className="qh-home-box-text">暂无热点新闻数据</span></Box>;
     }
-    const rows = newsList.map((news, i) => (
+    // The card asked for one page: a longer answer is cut to it rather than drawn whole.
+    const rows = newsList.slice(0, PAGE_ROWS).map((news, i) => (
       <div key={i}>
         <ImageTextItemWidget
           imageUrl={CommonUtils.getUrlForBaseUri(news.bcakupCol2)}

@@ -4,6 +4,7 @@ import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import { DataResult } from '../../../common/dao/data-result';
 import { readAction, readList } from '../../../common/dao/envelope';
+import { PAGE_ROWS } from '../../../common/dao/paged-list';
 
 /** Student leave: the applications, and the release and return of a student. */
 export class RequestLeaveDao {
@@ -17,7 +18,7 @@ export class RequestLeaveDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
       ['empName', studentName],
       ['stuNo', studentNumber],
     ];

@@ -123,14 +123,16 @@ export function RequestLeaveListPage({ studentName, studentNumber, userRole }: R
         </div>
       </div>
       <div className="qh-leave-divider" />
-      {renderContent('系        部', record.stuXb)}
-      {renderContent('中        队', record.stuBj)}
-      {renderContent('学        号', record.stuNo)}
-      {renderContent('离校时间', record.rmLxsj)}
-      {renderContent('返校时间', record.rmFxsj)}
-      {renderContent('共        计', record.bcakupCol3)}
-      {renderContent('请假事由', record.rmQjsy)}
-      {renderContent('备        注', record.remark)}
+      <div className="qh-label-group">
+        {renderContent('系        部', record.stuXb)}
+        {renderContent('中        队', record.stuBj)}
+        {renderContent('学        号', record.stuNo)}
+        {renderContent('离校时间', record.rmLxsj)}
+        {renderContent('返校时间', record.rmFxsj)}
+        {renderContent('共        计', record.bcakupCol3)}
+        {renderContent('请假事由', record.rmQjsy)}
+        {renderContent('备        注', record.remark)}
+      </div>
     </article>
   );
 

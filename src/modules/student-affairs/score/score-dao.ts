@@ -4,6 +4,7 @@ import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
 import { readList } from '../../../common/dao/envelope';
+import { PAGE_ROWS } from '../../../common/dao/paged-list';
 
 /** Semester scores. */
 export class ScoreDao {
@@ -16,7 +17,7 @@ export class ScoreDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
       ['ssKkxq', semester],
       ['stuName', stuName],
     ];

@@ -6,6 +6,7 @@ import { LoadFailedWidget } from '../../../widgets/load-failed-widget';
 import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
 import { useSemesterList } from '../../../widgets/use-semester-list';
 import { PageTitles } from '../../../utils/page-titles';
+import { VirtualColumn } from '../../../widgets/virtual-column';
 
 export const SEMESTERS_FAILED_TEXT = '学期数据加载失败';
 
@@ -18,20 +19,20 @@ export function SemesterListPage() {
       loading={semesters === null && !failed}
       body={
         semesters ? (
-          <div className="qh-semester-list" role="list">
-            {semesters.map((semester, i) => (
+          <VirtualColumn
+            count={semesters.length}
+            estimatedRowHeight={56}
+            renderRow={(i) => (
               <button
-                key={i}
                 type="button"
-                role="listitem"
                 className="qh-semester-row"
-                onClick={() => void NavigatorUtils.goSemesterScoreListPage(semester.text ?? '')}
+                onClick={() => void NavigatorUtils.goSemesterScoreListPage(semesters[i].text ?? '')}
               >
-                <span className="qh-semester-row-text">{semester.text ?? ''}</span>
+                <span className="qh-semester-row-text">{semesters[i].text ?? ''}</span>
                 <MaskIcon icon={Icons.chevron_right} size={24} />
               </button>
-            ))}
-          </div>
+            )}
+          />
         ) : (
           <LoadFailedWidget text={SEMESTERS_FAILED_TEXT} onRetry={retry} />
         )

@@ -5,6 +5,7 @@ import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
 import { readList } from '../../../common/dao/envelope';
+import { PAGE_ROWS } from '../../../common/dao/paged-list';
 
 /** The staff address book: its departments, and the staff of one department. */
 export class BookDao {
@@ -31,7 +32,7 @@ export class BookDao {
       ['deptId', rootID],
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
       ['oid', oid ?? ''],
     ];
     const res = await request.fetch(apiUrl(API_APPSYS, '/getHrGroupUserList'), params);

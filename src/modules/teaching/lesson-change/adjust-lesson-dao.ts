@@ -4,6 +4,7 @@ import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
 import { readList } from '../../../common/dao/envelope';
+import { PAGE_ROWS } from '../../../common/dao/paged-list';
 
 /** The lesson-change applications. */
 export class AdjustLessonDao {
@@ -12,7 +13,7 @@ export class AdjustLessonDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
     ];
     const res = await request.fetch(apiUrl(API_APPSYS, '/getChgCourseApply'), params);
     return readList(res, AdjustLessonListModel.fromJson);

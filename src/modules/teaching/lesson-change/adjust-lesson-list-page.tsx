@@ -45,9 +45,11 @@ function _renderItem(record: AdjustLessonListModel) {
           {_renderStatus(record)}
         </header>
         <hr className="qh-adjust-divider" />
-        {rows.map(([label, value]) => (
-          <LabelValueRow key={label} label={label} value={value} />
-        ))}
+        <div className="qh-label-group">
+          {rows.map(([label, value]) => (
+            <LabelValueRow key={label} label={label} value={value} />
+          ))}
+        </div>
       </article>
     </div>
   );

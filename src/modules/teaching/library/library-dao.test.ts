@@ -31,9 +31,19 @@ describe('LibraryDao.getLibraryList', () => {
     ['"results" missing', { message: '1' }, false],
     ['a price sent as a number', { message: '1', results: [{ loSj: 38.5 }] }, false],
     ['a creation time sent as a text', { message: '1', results: [{ createdTime: '1736121600000' }] }, false],
+    ['a cut-off date that is an object', { message: '1', results: [{ loJzrq: {} }] }, false],
   ])('%s gives result %s', async (_what, body, result) => {
     fetchMock.mockResolvedValue(answer(body));
     expect((await LibraryDao.getLibraryList('tk', '李华')).result).toBe(result);
+  });
+
+  it.each([
+    ['a text', '2025-03-13', '2025-03-13'],
+    ['integer milliseconds', 1741878000000, '1741878000000'],
+    ['absent', null, null],
+  ])('reads a cut-off date sent as %s, to be shown as sent', async (_what, sent, shown) => {
+    fetchMock.mockResolvedValue(answer({ message: '1', results: [{ loJzrq: sent }] }));
+    expect((await LibraryDao.getLibraryList('tk', '李华')).data![0].loJzrq).toBe(shown);
   });
 
   it('reads a loan and writes back its 26 keys in order', async () => {
@@ -53,7 +63,9 @@ describe('LibraryDao.getLibraryLastSycnDateTime', () => {
     ['no "resultBO"', { message: '1', results: [{}] }, false, null],
     ['an empty "results"', { message: '1', results: [] }, false, null],
     ['no "message"', { results: [{ resultBO: { loJzrq: 'x' } }] }, false, null],
-    ['a time that is not a text', { message: '1', results: [{ resultBO: { loJzrq: 20250313 } }] }, false, null],
+    ['a time in milliseconds, kept as its digits', { message: '1', results: [{ resultBO: { loJzrq: 1741878000000 } }] }, true, '1741878000000'],
+    ['a time that is neither', { message: '1', results: [{ resultBO: { loJzrq: 1.5 } }] }, false, null],
+    ['a time as true', { message: '1', results: [{ resultBO: { loJzrq: true } }] }, false, null],
   ])('%s: result %s, time %s', async (_what, body, result, time) => {
     fetchMock.mockResolvedValue(answer(body));
     const res = await LibraryDao.getLibraryLastSycnDateTime('tk');

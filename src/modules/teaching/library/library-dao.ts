@@ -1,10 +1,12 @@
 import { API_INDEX } from '../../../config';
-import { asObject, optString } from '../../../common/model/json';
+import { asObject } from '../../../common/model/json';
 import { LibrarySearchModel } from './library-search-model';
 import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
 import { readDetailValue, readList } from '../../../common/dao/envelope';
+import { textAsSent } from '../../../common/model/record';
+import { PAGE_ROWS } from '../../../common/dao/paged-list';
 
 /** The college library: a borrower's outstanding loans and when the library's data was last synced. */
 export class LibraryDao {
@@ -13,16 +15,19 @@ export class LibraryDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
       ['loXm', search],
     ];
     const res = await request.fetch(apiUrl(API_INDEX, '/getTsgqfList'), params);
     return readList(res, LibrarySearchModel.fromJson);
   }
 
-  /** The sync time as the server writes it ("loJzrq" of the record); a success may carry none. */
+  /**
+   * The sync time as the server writes it ("loJzrq" of the record: a text, or integer milliseconds
+   * as their digits); a success may carry none.
+   */
   static async getLibraryLastSycnDateTime(token: string | null): Promise<DataResult<string | null>> {
     const res = await request.fetch(apiUrl(API_INDEX, '/getTsgqfMaxTime'), [['token', token]]);
-    return readDetailValue(res, (value) => optString(asObject(value, 'resultBO'), 'loJzrq'));
+    return readDetailValue(res, (value) => textAsSent(asObject(value, 'resultBO'), 'loJzrq'));
   }
 }

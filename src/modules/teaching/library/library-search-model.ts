@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../common/model/json';
-import { int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
+import { int, readMembers, record, text, textAsSent, type MemberTable } from '../../../common/model/record';
 
 const MEMBERS = {
   createdTime: int,
@@ -10,8 +10,8 @@ const MEMBERS = {
   loFj: text,
   /** Loan date. */
   loJsrq: text,
-  /** Cut-off date. */
-  loJzrq: text,
+  /** Cut-off date, shown as the server wrote it: a text, or integer milliseconds as their digits. */
+  loJzrq: textAsSent,
   /** Book price, yuan. */
   loSj: text,
   /** Book barcode. */

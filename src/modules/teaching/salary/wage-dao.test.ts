@@ -34,8 +34,6 @@ describe('WageDao.getWageList', () => {
     ['no "message"', { results: [] }, false, null],
     ['"message" "0"', { message: '0', results: [] }, false, null],
     ['a body that is not JSON', 'oops', false, null],
-    ['a record whose own "page" is a number', { message: '1', results: [{ page: 1 }] }, false, null],
-    ['a record whose "rows" is a number', { message: '1', results: [{ rows: 20 }] }, false, null],
     ['a record whose "lastUpdatedTime" is a text', { message: '1', results: [{ lastUpdatedTime: '1700000000000' }] }, false, null],
     ['an amount sent as a number', { message: '1', results: [{ wagesSfgz: 8000.5 }] }, false, null],
     ['an element that is not an object', { message: '1', results: ['x'] }, false, null],
@@ -74,7 +72,7 @@ describe('WageListModel', () => {
     expect(json).not.toHaveProperty('extra');
   });
 
-  it('refuses a list where a text is due', () => {
-    expect(() => WageListModel.fromJson({ errorList: [] })).toThrow(JsonTypeError);
+  it('refuses a list where an amount is due', () => {
+    expect(() => WageListModel.fromJson({ wagesSfgz: [] })).toThrow(JsonTypeError);
   });
 });

@@ -4,6 +4,7 @@ import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
 import { readList } from '../../../common/dao/envelope';
+import { PAGE_ROWS } from '../../../common/dao/paged-list';
 
 /** The signed-in user's salary statements. */
 export class WageDao {
@@ -12,7 +13,7 @@ export class WageDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', page],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
     ];
     const res = await request.fetch(apiUrl(API_APPSYS, '/getWageList'), params);
     return readList(res, WageListModel.fromJson);

@@ -1,8 +1,9 @@
 import type { JsonObject } from '../../../common/model/json';
-import { int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
+import { bookkeeping, int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
 
-// Every key of a statement in wire order. Only the two times are integers: the bookkeeping keys
-// "page" and "rows" are texts here, though the list call sends its own page and rows as numbers.
+// Every key of a statement in wire order. Only the two times are integers. The bookkeeping keys
+// nothing reads ("page", "rows", the user and result keys) take whatever type a server copies
+// into them, kept as text.
 const MEMBERS = {
   // general and bookkeeping keys
   bcakupCol1: text,
@@ -19,7 +20,7 @@ const MEMBERS = {
   endQueryTime: text,
   epsId: text,
   epsName: text,
-  errorList: text,
+  errorList: bookkeeping,
   excludeIds: text,
   flag: text,
   grantIds: text,
@@ -30,15 +31,15 @@ const MEMBERS = {
   lastUpdatedTimeStr: text,
   message: text,
   oid: text,
-  page: text,
-  pageInfo: text,
+  page: bookkeeping,
+  pageInfo: bookkeeping,
   remark: text,
-  resultList: text,
-  rows: text,
+  resultList: bookkeeping,
+  rows: bookkeeping,
   selChange: text,
   startQueryTime: text,
   token: text,
-  userInfo: text,
+  userInfo: bookkeeping,
   // salary items; amounts are shown exactly as they come
   wagesBt1: text,
   wagesBt2: text,

@@ -5,6 +5,7 @@ import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
 import { readDetail, readList } from '../../../common/dao/envelope';
+import { PAGE_ROWS } from '../../../common/dao/paged-list';
 
 /** The teaching suggestion box: read only. */
 export class SuggestBoxDao {
@@ -13,7 +14,7 @@ export class SuggestBoxDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
     ];
     const res = await request.fetch(apiUrl(API_APPSYS, '/getTeachingSuggestion'), params);
     return readList(res, SuggestBoxListModel.fromJson);

@@ -4,6 +4,7 @@ import { apiUrl } from '../../../common/request/address';
 import { request, type ParamValue } from '../../../common/request/request-manager';
 import type { DataResult } from '../../../common/dao/data-result';
 import { readFoundElement } from '../../../common/dao/envelope';
+import { PAGE_ROWS } from '../../../common/dao/paged-list';
 
 /** The timetable query. */
 export class LessonScheduleDao {
@@ -22,7 +23,7 @@ export class LessonScheduleDao {
     const params: [string, ParamValue][] = [
       ['token', token],
       ['page', String(page)],
-      ['rows', 20],
+      ['rows', PAGE_ROWS],
       ['queryTitle', queryTitle],
       ['tbXq', querySemester],
     ];

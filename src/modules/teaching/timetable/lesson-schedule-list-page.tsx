@@ -5,6 +5,7 @@ import type { LessonScheduleModel } from './lesson-schedule-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { TapRow } from '../../../widgets/tap-row';
+import { VirtualColumn } from '../../../widgets/virtual-column';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
 
@@ -22,16 +23,22 @@ export function LessonScheduleListPage({ currentLessonScheduleModel }: LessonSch
     <NormalScaffoldWidget
       title={PageTitles.lessonScheduleList}
       body={
-        <div className="qh-lesson-list">
-          {lessonItems.map((lesson, i) => (
-            <TapRow key={i} className="qh-lesson-row" onTap={() => void opening.run(lesson)}>
-              <span className="qh-lesson-row-title">{lesson.tbKcmc ?? ''}</span>
-              <span className="qh-lesson-row-line">学        期：{lesson.tbXq ?? ''}</span>
-              <span className="qh-lesson-row-line">上课时间：{lesson.tbSksj ?? ''}</span>
-              <span className="qh-lesson-row-line">班级编号：{lesson.stuBjbh ?? ''}</span>
-            </TapRow>
-          ))}
-        </div>
+        <VirtualColumn
+          className="qh-lesson-list"
+          count={lessonItems.length}
+          estimatedRowHeight={120}
+          renderRow={(i) => {
+            const lesson = lessonItems[i];
+            return (
+              <TapRow className="qh-lesson-row" onTap={() => void opening.run(lesson)}>
+                <span className="qh-lesson-row-title">{lesson.tbKcmc ?? ''}</span>
+                <span className="qh-lesson-row-line">学        期：{lesson.tbXq ?? ''}</span>
+                <span className="qh-lesson-row-line">上课时间：{lesson.tbSksj ?? ''}</span>
+                <span className="qh-lesson-row-line">班级编号：{lesson.stuBjbh ?? ''}</span>
+              </TapRow>
+            );
+          }}
+        />
       }
     />
   );

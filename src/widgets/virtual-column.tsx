@@ -1,0 +1,48 @@
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import './virtual-column.css';
+
+export interface VirtualColumnProps {
+  count: number;
+  /** Draws row `index`. */
+  renderRow: (index: number) => ReactNode;
+  /** A first guess of a row's height, before it is measured. */
+  estimatedRowHeight: number;
+  /** The scrolled area's own class (its background, say). */
+  className?: string;
+}
+
+/**
+ * A scrolling column for a page that shows one answer's rows as they came, with no paging and no
+ * refresh: like the paged lists it draws only the rows in and near the view, so the page holds a
+ * screenful however many rows a server sends.
+ */
+export function VirtualColumn({ count, renderRow, estimatedRowHeight, className }: VirtualColumnProps) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The virtualizer's one object changes inside between draws, as with the paged list view.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedRowHeight,
+    overscan: 6,
+  });
+  return (
+    <div ref={scrollRef} className={className ? `qh-column ${className}` : 'qh-column'} role="list">
+      <div className="qh-column-canvas" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => (
+          <div
+            key={v.key}
+            ref={virtualizer.measureElement}
+            data-index={v.index}
+            className="qh-column-item"
+            role="listitem"
+            style={{ transform: `translateY(${v.start}px)` }}
+          >
+            {renderRow(v.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
