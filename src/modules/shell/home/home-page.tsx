@@ -155,20 +155,17 @@ function _createOpertorMenuButtonWidgetForIcon(item: MenuItem, key: number) {
   );
 }
 
-/** False until a frame after `ready` first holds, true from then on. */
+/** False until what `ready` lets draw has been drawn, true from then on. */
 function useAfterItsFrame(ready: boolean): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (!ready || after) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The task after the next frame, so the frame that draws what is ready goes first.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // React runs this once the render where `ready` holds is on the screen; the change comes in a
+    // task of its own after that (a message, which a test's fake clock does not hold back).
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => setAfter(true);
+    channel.port2.postMessage(null);
+    return () => channel.port1.close();
   }, [ready, after]);
   return after;
 }
