@@ -17,6 +17,13 @@ test('first start: the start-up picture for about two seconds, then the sign-in 
   await expect(page.getByText('努力加载中···')).toBeVisible();
   await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
   expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+  // The two seconds run from the first paint of the start-up look.
+  const sinceFirstPaint = await page.evaluate((path) => {
+    const painted = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const asked = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.includes(path))!.startTime;
+    return asked - painted;
+  }, VERSION_PATH);
+  expect(sinceFirstPaint).toBeGreaterThanOrEqual(1990);
   // The version call carries no parameter at all.
   expect(backOffice.requests(VERSION_PATH).map((r) => r.josnstr)).toEqual(['{}']);
 });

@@ -21,7 +21,7 @@ import type { ListFilterItem } from '../common/model/list-filter-item';
 import type { SemesterStudentModel } from '../modules/student-affairs/score/semester-student-model';
 import type { UserRole } from '../common/model/user-role';
 import { PageTitles } from './page-titles';
-import { lazyPage } from './lazy-page';
+import { lazyPage, type PagePrefetch } from './lazy-page';
 
 const todoFormInputPage = lazyPage(() => import('../modules/approvals/editors/todo-form-input-page'), (m) => m.TodoFormInputPage);
 const todoDetailAuthorityPage = lazyPage(() => import('../modules/approvals/editors/todo-detail-authority-page'), (m) => m.TodoDetailAuthorityPage);
@@ -406,4 +406,33 @@ export class NavigatorUtils {
   static goSemesterScoreDetailPage(model: SemesterStudentModel): Promise<unknown> {
     return semesterScoreDetailPage.open(PageTitles.semesterScoreDetail, { model });
   }
+}
+
+/** The page each route function of a home tile opens, so its chunk can be fetched before the first tap. */
+const TILE_PAGES = {
+  goBookRootPage: bookRootPage,
+  goCalendarDetailPage: calendarDetailPage,
+  goAfficheListPage: afficheListPage,
+  goNewsListPage: newsListPage,
+  goHonorListPage: honorListPage,
+  goNotifyRootPage: notifyRootPage,
+  goLessonScheduleSearchPage: lessonScheduleSearchPage,
+  goWageListPage: wageListPage,
+  goPaycostListPage: paycostListPage,
+  goDailyListPage: dailyListPage,
+  goPunishmentListPage: punishmentListPage,
+  goConductListPage: conductListPage,
+  goTodoListRootPage: todoListRootPage,
+  goLibrarySearchPage: librarySearchPage,
+  goDocmentListPage: docmentListPage,
+  goSemesterListPage: semesterListPage,
+  goMeetingListPage: meetingListPage,
+  goSuggestBoxListPage: suggestBoxListPage,
+  goAdjustLessionListPage: adjustLessonListPage,
+  goRequestLeaveSearchPage: requestLeaveSearchPage,
+} as const satisfies Partial<Record<keyof typeof NavigatorUtils, PagePrefetch>>;
+
+/** The page that a home tile's route function opens, to fetch its chunk ahead. */
+export function pageOfRoute(route: keyof typeof TILE_PAGES): PagePrefetch {
+  return TILE_PAGES[route];
 }

@@ -13,6 +13,7 @@ import { RequestLeaveListBloc } from './request-leave-list-bloc';
 import { BlocListView } from '../../../widgets/bloc-list-body';
 import { attachmentUrl } from '../../../widgets/forms/attachment-rules';
 import { moduleIcon } from '../../../widgets/icons';
+import { MaskIcon } from '../../../widgets/mask-icon';
 import { DEFAULT_AVATAR_IMAGE } from '../../../widgets/images';
 import { LabelValueRow } from '../../../widgets/label-value-row';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
@@ -95,7 +96,7 @@ export function RequestLeaveListPage({ studentName, studentNumber, userRole }: R
         style={{ background: action.color }}
         onClick={() => void _opeartorStatus(record, action)}
       >
-        <Icon size={28} color="#FFFFFF" aria-hidden />
+        <MaskIcon icon={Icon} size={28} color="#FFFFFF" />
         <span className="qh-leave-action-text">{action.text}</span>
       </button>
     );

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { useBloc } from '../../../widgets/bloc';
 import { WageListBloc } from './wage-list-bloc';
 import { appIcon } from '../../../widgets/icons';
+import { MaskIcon } from '../../../widgets/mask-icon';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { TokenBlocListWidget } from '../../../widgets/token-bloc-list-widget';
 import { PageTitles } from '../../../utils/page-titles';
@@ -18,7 +19,7 @@ export function WageListPage() {
   const _renderItem = (model: WageListModel) => (
     <div className="qh-wage-row-wrap">
       <button type="button" className="qh-wage-row" onClick={() => void NavigatorUtils.goWageDetailPage(model)}>
-        <StatementIcon size={45} color="#C4C4C4" aria-hidden />
+        <MaskIcon icon={StatementIcon} size={45} color="#C4C4C4" />
         <span className="qh-wage-row-text">
           <span className="qh-wage-row-title">{wageYearMonth(model)}</span>
           <span className="qh-wage-row-line">实发工资：{model.wagesSfgz ?? ''}</span>
