@@ -35,11 +35,27 @@ function mapsOutsideDist(): Plugin {
   };
 }
 
+/**
+ * The entry's style sheets become preloads: a linked style sheet holds the first paint back until
+ * it is in, and the start-up look index.html paints needs none of it. The entry applies them
+ * (platform/style-sheets.ts) before it draws.
+ */
+function styleSheetsAfterFirstPaint(): Plugin {
+  return {
+    name: 'qh-style-sheets-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="preload" as="style"$1>'),
+    },
+  };
+}
+
 // The stand-in back office listens here while `npm run dev` runs; Vite forwards every call to it.
 const backOffice = process.env.QH_DEV_BACKEND ?? 'http://127.0.0.1:8090';
 
 export default defineConfig({
-  plugins: [react(), mapsOutsideDist()],
+  plugins: [react(), mapsOutsideDist(), styleSheetsAfterFirstPaint()],
   base: './',
   build: {
     outDir: 'dist',

@@ -250,3 +250,65 @@ test('back on the main page asks first: "取消" or a tap outside stays, "确定
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => page.url()).toBe('about:blank');
 });
+
+test.describe('the pages of the tiles', () => {
+  const TILE_CHUNK = /\/assets\/(notify-root-page|news-list-page|calendar-detail-page|wage-list-page|book-root-page)-[\w-]+\.js$/;
+  const chunkName = (url: string) => TILE_CHUNK.exec(new URL(url).pathname)?.[1];
+
+  /** The tile pages' chunks the page asked for, and when, against when the first tile was put in. */
+  async function chunkTimes(page: Page) {
+    return page.evaluate((source) => {
+      const pattern = new RegExp(source);
+      const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => pattern.test(new URL(r.name).pathname));
+      return { gridAt: (window as unknown as { __gridAt?: number }).__gridAt ?? null, fetched: fetched.map((r) => r.startTime) };
+    }, TILE_CHUNK.source);
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('.qh-home-tile')) return;
+        watch.disconnect();
+        (window as unknown as { __gridAt: number }).__gridAt = performance.now();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+  });
+
+  test('come in the background once the grid is drawn: those of the user’s tiles only, and a tap fetches nothing more', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const name = chunkName(r.url());
+      if (name) asked.push(name);
+    });
+    await signIn(page, 'lina');
+    await expect(tiles(page)).toHaveText(['通知公告', '新闻', '校历']);
+    await expect.poll(() => [...asked].sort()).toEqual(['calendar-detail-page', 'news-list-page', 'notify-root-page']);
+    const { gridAt, fetched } = await chunkTimes(page);
+    expect(gridAt).not.toBeNull();
+    expect(fetched.every((at) => at > gridAt!)).toBe(true);
+
+    await tiles(page).filter({ hasText: '新闻' }).click();
+    await expect(page.getByRole('heading', { name: '新闻列表' })).toBeVisible();
+    expect(asked).toHaveLength(3);
+  });
+
+  test('stay on the server where the user saves data, until a tile is tapped', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => ({ saveData: true }) });
+    });
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const name = chunkName(r.url());
+      if (name) asked.push(name);
+    });
+    await signIn(page, 'lina');
+    await expect(tiles(page)).toHaveText(['通知公告', '新闻', '校历']);
+    await expect(page.locator('.qh-home-scroll [role="progressbar"]')).toHaveCount(0);
+    await staysEqual(() => asked, [], 1500);
+
+    await tiles(page).filter({ hasText: '新闻' }).click();
+    await expect(page.getByRole('heading', { name: '新闻列表' })).toBeVisible();
+    expect(asked).toEqual(['news-list-page']);
+  });
+});

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { IconType } from 'react-icons';
+import { MdListAlt, MdNotificationsActive, MdSms } from 'react-icons/md';
 import { test, expect, type BackOfficeControl } from './fixtures';
 import { mainTab, signIn } from './helpers/sign-in';
 import { inbox, inboxRow as row, inboxRows as rows } from './helpers/inbox';
@@ -20,6 +22,25 @@ async function openInboxTab(page: Page) {
   await signIn(page, 'zhangwei');
   await mainTab(page, '待办事项').click();
   await expect(row(page, '2024年度教学设备采购申请')).toBeVisible();
+}
+
+/** The path data of a glyph as the icon package holds it. */
+function glyphPaths(icon: IconType): string[] {
+  const children = (icon({}) as unknown as { props: { children: { props: { d?: string } }[] } }).props.children;
+  return children.map((c) => c.props.d ?? '').filter((d) => d !== '');
+}
+
+/** What an icon box of a row draws: its size, its colour and the paths of the glyph masking it. */
+function drawnIcon(icon: Locator) {
+  return icon.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const mask = style.getPropertyValue('mask-image') || style.getPropertyValue('-webkit-mask-image');
+    const url = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(mask)?.[1];
+    const svg = new DOMParser().parseFromString(url ? decodeURIComponent(url) : '<x/>', 'image/svg+xml');
+    const paths = Array.from(svg.querySelectorAll('path'), (p) => p.getAttribute('d') ?? '').filter((d) => d !== '');
+    const { width, height } = el.getBoundingClientRect();
+    return { width, height, color: style.backgroundColor, paths, svgElements: el.querySelectorAll('svg').length };
+  });
 }
 
 async function scrollToEnd(page: Page) {
@@ -54,6 +75,20 @@ test.describe('approvals inbox', () => {
     await expect(rows(page).last()).toBeVisible();
     expect(listCalls(backOffice)).toHaveLength(2);
     expect(backOffice.requests(USER)).toHaveLength(userCalls);
+  });
+
+  test('each row draws its icons as one masked box of the right glyph, size and colour', async ({ page }) => {
+    await openInboxTab(page);
+    const toHandle = row(page, '2024年度教学设备采购申请');
+    const message = row(page, '关于寒假放假安排的通知');
+    expect(await drawnIcon(toHandle.locator('.qh-todo-row-icon > *'))).toEqual({ width: 25, height: 25, color: 'rgb(38, 122, 255)', paths: glyphPaths(MdListAlt), svgElements: 0 });
+    expect(await drawnIcon(toHandle.locator('.qh-todo-row-type > *'))).toEqual({ width: 24, height: 24, color: 'rgb(255, 255, 255)', paths: glyphPaths(MdNotificationsActive), svgElements: 0 });
+    expect(await drawnIcon(message.locator('.qh-todo-row-type > *'))).toEqual({ width: 24, height: 24, color: 'rgb(255, 255, 255)', paths: glyphPaths(MdSms), svgElements: 0 });
+    await expect(rows(page).locator('svg')).toHaveCount(0);
+
+    await innerTab(page, '已办事项').click();
+    await expect(inbox(page).locator('.qh-todo-row-icon[data-tab="done"]').first()).toBeVisible();
+    expect(await drawnIcon(rows(page).first().locator('.qh-todo-row-icon > *'))).toMatchObject({ width: 25, height: 25, color: 'rgb(96, 125, 139)', paths: glyphPaths(MdListAlt) });
   });
 
   test('the done tab reloads with the other read flag, its rows only offer "删除"; the same tab again does nothing', async ({ page, backOffice }) => {

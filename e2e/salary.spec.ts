@@ -38,7 +38,7 @@ test('the salary list pages its statements with the page as a number; a row open
 
   await topList(page).evaluate((el) => el.scrollTo(0, 0));
   // a tap on the icon opens the row too
-  await row(page, '2025年1月份').locator('svg').click();
+  await row(page, '2025年1月份').locator('.qh-mask-icon').click();
   await expect(pageTitle(page)).toHaveText('工资详情');
   const header = topPage(page).getByRole('region', { name: '工资概要' });
   await expect(header.locator('.qh-wage-header-amount')).toHaveText('¥ 9868.93');

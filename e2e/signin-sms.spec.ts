@@ -140,3 +140,29 @@ test('switching tabs keeps both texts and the running countdown', async ({ page 
   await page.getByRole('tab', { name: '手机验证码' }).click();
   await expect(codeButton(page)).toHaveText(' 117 秒重试');
 });
+
+test('a code request the server never answers ends at the request time-out with "请求超时", as every call does', async ({ page, backOffice }) => {
+  const ended: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (r.url().endsWith(SEND_PATH)) ended.push(r.failure()?.errorText ?? '');
+  });
+  await openSignInOnStoppedClock(page);
+  backOffice.fail({ path: SEND_PATH, delayMs: 60_000 });
+  await phoneField(page).fill('13800000001');
+  await codeButton(page).click();
+  await expect(codeButton(page)).toHaveText(' 120 秒重试');
+  // Well past twenty seconds nothing has ended yet: no toast, the countdown runs on.
+  await page.clock.runFor(25_000);
+  await expect(codeButton(page)).toHaveText(' 95 秒重试');
+  await expect(toasts(page)).toHaveCount(0);
+  expect(ended).toEqual([]);
+  // At thirty seconds the client ends the call itself.
+  await page.clock.runFor(5_000);
+  await expect(codeButton(page)).toHaveText(' 5 秒重试');
+  await page.clock.runFor(100);
+  await expect(toasts(page).filter({ hasText: '请求超时' })).toBeVisible();
+  await expect(toasts(page).filter({ hasText: '发送失败，请重试' })).toBeVisible();
+  expect(ended).toEqual(['net::ERR_ABORTED']);
+  await page.clock.runFor(5_000);
+  await expect(codeButton(page)).toHaveText('获取验证码');
+});

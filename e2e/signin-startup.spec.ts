@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { mainTab, signIn } from './helpers/sign-in';
+import { staysEqual } from './helpers/stays';
 
 const VERSION_PATH = '/baseinfo/appsysInterface/getNewestAppVersion';
 
@@ -16,6 +17,13 @@ test('first start: the start-up picture for about two seconds, then the sign-in 
   await expect(page.getByText('努力加载中···')).toBeVisible();
   await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible();
   expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+  // The two seconds run from the first paint of the start-up look.
+  const sinceFirstPaint = await page.evaluate((path) => {
+    const painted = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const asked = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.includes(path))!.startTime;
+    return asked - painted;
+  }, VERSION_PATH);
+  expect(sinceFirstPaint).toBeGreaterThanOrEqual(1990);
   // The version call carries no parameter at all.
   expect(backOffice.requests(VERSION_PATH).map((r) => r.josnstr)).toEqual(['{}']);
 });
@@ -85,6 +93,25 @@ test.describe('version check', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.goBack();
     await expect(mainTab(page, '主页')).toBeVisible();
+  });
+
+  test('a version call that hangs holds start-up for its bounded wait only, then goes on as for a failed check', async ({ page, backOffice }) => {
+    // Were it waited for, this answer would offer an update.
+    backOffice.fail({ ...versionAnswer('1', '3', '0'), delayMs: 20_000 });
+    const ended: string[] = [];
+    page.on('requestfailed', (r) => {
+      if (r.url().endsWith(VERSION_PATH)) ended.push(r.failure()?.errorText ?? '');
+    });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '手机验证码' })).toBeVisible({ timeout: 10_000 });
+    const took = Date.now() - started;
+    // Two seconds of start-up picture, three of waiting, and a little for the sign-in page.
+    expect(took).toBeGreaterThanOrEqual(4900);
+    expect(took).toBeLessThan(8500);
+    // The call itself was ended: nothing of it can come later.
+    expect(ended).toEqual(['net::ERR_ABORTED']);
+    await staysEqual(async () => [await page.getByRole('dialog').count(), await page.locator('.qh-toast').count()], [0, 0]);
   });
 
   test('a failed version call goes on without a dialog or a toast', async ({ page, backOffice }) => {

@@ -17,7 +17,11 @@ const FCP_RUNS = 15;
 const THROTTLE = 4;
 const LONG_INBOX = 2000;
 const SCROLL_STEP_PX = 120;
-const TARGETS = { firstLoadKb: 100, fcpRatio: 1.2, rows: 60, fps: 55, heapMb: 30 };
+const RELOAD_RUNS = 5;
+const START_DELAY_MS = 2000;
+// A slow phone network: latency of each request and the speed down (up is not limited).
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200 * 1024, uploadThroughput: -1 };
+const TARGETS = { firstLoadKb: 100, fcpRatio: 1.1, reloadRatio: 1.15, slowReloadRatio: 1.25, tapRatio: 1.05, rows: 60, fps: 55, heapMb: 30 };
 
 const DIST = join(PROJECT_ROOT, 'dist');
 const kb = (bytes: number) => bytes / 1024;
@@ -63,14 +67,12 @@ function servedCopy(): string {
   const dir = mkdtempSync(join(tmpdir(), 'qh-bench-'));
   cpSync(DIST, dir, { recursive: true });
   const index = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const picture = /<img class="qh-startup-picture" src="([^"]+)"/.exec(index)?.[1];
-  if (!picture) throw new Error('index.html shows no start-up picture');
-  // The same picture alone on a black page, sized by attributes only (no style a policy could refuse).
-  writeFileSync(
-    join(dir, 'bench-bare.html'),
-    '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">'
-      + `</head><body bgcolor="#000000" topmargin="0" leftmargin="0" marginwidth="0" marginheight="0"><img src="${picture}" alt="" width="100%" height="100%"></body></html>`,
-  );
+  // The same page without what it fetches: no scripts, no linked style sheets, only its own look.
+  const bare = index
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/gi, '')
+    .replace(/<link\b[^>]*rel="(?:stylesheet|modulepreload|preload)"[^>]*>\s*/gi, '');
+  if (bare === index) throw new Error('index.html names no script or style sheet');
+  writeFileSync(join(dir, 'bench-bare.html'), bare);
   writeFileSync(join(dir, 'bench-blank.html'), '<!doctype html><title>blank</title>');
   return dir;
 }
@@ -127,6 +129,8 @@ async function signIn(page: Page, base: string, loginName: string): Promise<void
 async function weights(browser: Browser, base: string, manifest: Manifest): Promise<void> {
   // What a browser fetches from opening the app to the main page with each of its tabs shown.
   const context = await newContext(browser);
+  // Without the tiles' pages the main page fetches in the background once it is drawn: they are no part of the first load.
+  await context.addInitScript({ content: "Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => ({ saveData: true }) });" });
   const fetched = new Set<string>();
   context.on('request', (r) => {
     const path = new URL(r.url()).pathname;
@@ -186,8 +190,232 @@ async function paints(browser: Browser, base: string): Promise<void> {
   const ratio = median(app) / median(bare);
   console.log(`\n## First contentful paint (${THROTTLE}x CPU throttling, median of ${FCP_RUNS}, alternating)\n`);
   console.log(`  start-up page   ${median(app).toFixed(0).padStart(5)} ms   (${app.map((x) => x.toFixed(0)).join(', ')})`);
-  console.log(`  bare picture    ${median(bare).toFixed(0).padStart(5)} ms   (${bare.map((x) => x.toFixed(0)).join(', ')})`);
+  console.log(`  bare page       ${median(bare).toFixed(0).padStart(5)} ms   (${bare.map((x) => x.toFixed(0)).join(', ')})`);
   console.log(`  ratio           ${ratio.toFixed(2).padStart(5)}      target <= ${TARGETS.fcpRatio}: ${verdict(ratio <= TARGETS.fcpRatio)}`);
+  figures.push({
+    label: 'first paint of the start-up look / the same index.html without its scripts and style sheets',
+    detail: `${median(app).toFixed(0)} ms / ${median(bare).toFixed(0)} ms`,
+    value: ratio,
+    target: TARGETS.fcpRatio,
+    atMost: true,
+  });
+}
+
+/** Each figure of the summary: what it compares, the ratio, its target and whether lower is better. */
+interface Figure {
+  label: string;
+  detail: string;
+  value: number;
+  target: number;
+  atMost: boolean;
+}
+const figures: Figure[] = [];
+
+/** Limits the network of a page as a slow phone network would. */
+async function slowNetwork(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+}
+
+interface ReloadTimes {
+  tile: number;
+  firstPaint: number;
+  entryIn: number;
+  versionOut: number;
+  version: number;
+  menu: number;
+  menuIn: number;
+}
+
+// Notes when the first home tile is drawn: at the frame after it is in the page.
+const TILE_WATCH = `(() => {
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('.qh-home-tile')) return;
+    watch.disconnect();
+    requestAnimationFrame((t) => { window.__qhTileAt = t; });
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * Reloads of the app with zhangwei signed in, each timed from the navigation to the first home
+ * tile; its floor is the start-up page's wait with the version and menu calls as they took.
+ */
+async function reloads(browser: Browser, base: string, slow: boolean): Promise<ReloadTimes[]> {
+  const context = await newContext(browser);
+  await context.addInitScript({ content: TILE_WATCH });
+  try {
+    const page = await context.newPage();
+    await signIn(page, base, 'zhangwei');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    if (slow) await slowNetwork(context, page);
+    const times: ReloadTimes[] = [];
+    for (let i = 0; i < RELOAD_RUNS + 1; i++) {
+      await page.reload({ waitUntil: 'commit' });
+      await page.waitForFunction(() => (window as { __qhTileAt?: number }).__qhTileAt !== undefined, null, { timeout: 30_000, polling: 250 });
+      const run = await page.evaluate(() => {
+        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const call = (path: string) => resources.find((r) => r.name.includes(path))!;
+        const version = call('/getNewestAppVersion');
+        const menu = call('/getUserMenuByToken');
+        const entry = resources.find((r) => r.initiatorType === 'script' && /\/assets\/index-[^/]*\.js$/.test(r.name));
+        return {
+          tile: (window as { __qhTileAt?: number }).__qhTileAt!,
+          firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+          entryIn: entry?.responseEnd ?? NaN,
+          versionOut: version.startTime,
+          version: version.responseEnd - version.startTime,
+          menu: menu.responseEnd - menu.startTime,
+          menuIn: menu.responseEnd,
+        };
+      });
+      // The first reload warms the browser up and is not counted.
+      if (i > 0) times.push(run);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+function reportReloads(title: string, times: readonly ReloadTimes[], target: number): void {
+  const ratios = times.map((t) => t.tile / (START_DELAY_MS + t.version + t.menu));
+  const mid = times[ratios.indexOf(median(ratios))] ?? times[0];
+  console.log(`\n## Reload while signed in -> first home tile, ${title} (${THROTTLE}x CPU throttling, median of ${times.length})\n`);
+  console.log('  run  first paint  entry in  version out  menu in   tile   floor (2 s + version + menu)  ratio');
+  times.forEach((t, i) => {
+    const floor = START_DELAY_MS + t.version + t.menu;
+    console.log(`  ${String(i + 1).padStart(3)}  ${t.firstPaint.toFixed(0).padStart(8)} ms ${t.entryIn.toFixed(0).padStart(6)} ms ${t.versionOut.toFixed(0).padStart(8)} ms ${t.menuIn.toFixed(0).padStart(7)} ms ${t.tile.toFixed(0).padStart(6)} ms  ${floor.toFixed(0).padStart(6)} ms (${t.version.toFixed(0)} + ${t.menu.toFixed(0)} ms)  ${ratios[i].toFixed(2)}`);
+  });
+  const ratio = median(ratios);
+  console.log(`  ratio ${ratio.toFixed(2)}   target <= ${target}: ${verdict(ratio <= target)}`);
+  figures.push({
+    label: `reload while signed in -> first home tile, ${title}`,
+    detail: `${(mid.tile / 1000).toFixed(2)} s / ${((START_DELAY_MS + mid.version + mid.menu) / 1000).toFixed(2)} s`,
+    value: ratio,
+    target,
+    atMost: true,
+  });
+}
+
+/** Waits until the page has had no request open for `quietMs`. */
+async function networkQuiet(context: BrowserContext, quietMs: number): Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const started = () => { open++; last = Date.now(); };
+  const ended = () => { open = Math.max(0, open - 1); last = Date.now(); };
+  context.on('request', started);
+  context.on('requestfinished', ended);
+  context.on('requestfailed', ended);
+  try {
+    while (open > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 100));
+  } finally {
+    context.off('request', started);
+    context.off('requestfinished', ended);
+    context.off('requestfailed', ended);
+  }
+}
+
+/**
+ * Taps a home tile in the page and times it to the page's content: the pushed route on top with
+ * its title and no busy mark in it.
+ */
+function tapToContent(page: Page, tile: string, title: string | RegExp): Promise<number> {
+  const source = typeof title === 'string' ? `^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : title.source;
+  return page.evaluate(
+    ({ tile, source }) =>
+      new Promise<number>((resolve, reject) => {
+        const button = Array.from(document.querySelectorAll<HTMLElement>('.qh-home-tile'))
+          .find((b) => b.querySelector('.qh-home-tile-title')?.textContent === tile);
+        if (!button) {
+          reject(new Error(`no tile ${tile}`));
+          return;
+        }
+        const titled = new RegExp(source);
+        const calls = window as unknown as { __qhCalls: number };
+        const ready = () => {
+          const routes = document.querySelectorAll('.qh-navigator > .qh-route--page');
+          const top = routes[routes.length - 1];
+          if (!top || routes.length < 2 || calls.__qhCalls > 0) return false;
+          const heading = Array.from(top.querySelectorAll('h1')).some((h) => titled.test(h.textContent ?? ''));
+          return heading && !top.querySelector('[role="progressbar"], [aria-busy="true"]');
+        };
+        // Content is there once it has held for three frames: a page's calls go out after its first draw.
+        let since: number | null = null;
+        let held = 0;
+        const t0 = performance.now();
+        const check = () => {
+          const now = performance.now();
+          if (!ready()) {
+            since = null;
+            held = 0;
+          } else {
+            since ??= now;
+            held++;
+          }
+          if (since !== null && held >= 3) resolve(since - t0);
+          else if (now - t0 > 30_000) reject(new Error(`${tile}: no content within 30 s`));
+          else requestAnimationFrame(check);
+        };
+        button.click();
+        requestAnimationFrame(check);
+      }),
+    { tile, source },
+  );
+}
+
+// Counts the page's calls still open, their answers read to the end.
+const CALL_WATCH = `(() => {
+  window.__qhCalls = 0;
+  const fetch = window.fetch;
+  window.fetch = function (...args) {
+    window.__qhCalls++;
+    const done = () => { window.__qhCalls--; };
+    return fetch.apply(this, args).then(
+      (res) => { res.clone().arrayBuffer().then(done, done); return res; },
+      (error) => { done(); throw error; },
+    );
+  };
+})();`;
+
+interface TapTimes {
+  tile: string;
+  first: number;
+  second: number;
+}
+
+/** Each home tile opened twice on a slow network once the main page is quiet, and back each time. */
+async function taps(browser: Browser, base: string): Promise<TapTimes[]> {
+  const context = await newContext(browser);
+  await context.addInitScript({ content: CALL_WATCH });
+  try {
+    const page = await context.newPage();
+    await signIn(page, base, 'zhangwei');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await slowNetwork(context, page);
+    await page.reload();
+    await page.locator('.qh-home-tile').first().waitFor();
+    // A user taps once the main page is settled; whatever it fetches by itself comes first.
+    await networkQuiet(context, 1500);
+    const times: TapTimes[] = [];
+    for (const [tile, title] of [['业务协同', '协同办公'] as const, ...MODULE_TILES]) {
+      const open = async () => {
+        const ms = await tapToContent(page, tile, title);
+        await page.goBack();
+        await heading(page, title).waitFor({ state: 'detached' });
+        await networkQuiet(context, 300);
+        return ms;
+      };
+      const first = await open();
+      times.push({ tile, first, second: await open() });
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
 }
 
 interface ScrollFigures {
@@ -197,6 +425,8 @@ interface ScrollFigures {
   seconds: number;
   longestFrameMs: number;
   reachedEnd: boolean;
+  /** Main-thread time of the scroll by kind, in ms a frame. */
+  perFrame: Record<string, number>;
 }
 
 async function longList(browser: Browser, base: string, office: BackOffice): Promise<ScrollFigures> {
@@ -209,11 +439,14 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
     await page.locator('.qh-todo-root').filter({ visible: true }).locator('article.qh-todo-row').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Performance.enable');
+    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const before = await metrics();
     const lastOid = `msg-u1001-${LONG_INBOX - 1}`;
     // Scrolled a step each frame, as a steady fling would, paging in as the list asks, to the end.
-    const figures = await page.evaluate(
+    const scroll = await page.evaluate(
       ({ step, lastOid }) =>
-        new Promise<Omit<ScrollFigures, 'rows'>>((resolve) => {
+        new Promise<Omit<ScrollFigures, 'rows' | 'perFrame'>>((resolve) => {
           const scroller = Array.from(document.querySelectorAll<HTMLElement>('.qh-todo-root .qh-list-scroller')).find((el) => el.clientHeight > 0)!;
           let maxRowElements = 0;
           let frames = 0;
@@ -240,7 +473,12 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
         }),
       { step: SCROLL_STEP_PX, lastOid },
     );
-    return { rows: LONG_INBOX, ...figures };
+    const after = await metrics();
+    const perFrame: Record<string, number> = {};
+    for (const [label, name] of [['script', 'ScriptDuration'], ['style', 'RecalcStyleDuration'], ['layout', 'LayoutDuration'], ['all tasks', 'TaskDuration']]) {
+      perFrame[label] = ((after[name] - before[name]) * 1000) / Math.max(1, scroll.frames);
+    }
+    return { rows: LONG_INBOX, ...scroll, perFrame };
   } finally {
     await context.close();
     office.reset();
@@ -306,8 +544,8 @@ async function heap(browser: Browser, base: string): Promise<{ mb: number; opene
   }
 }
 
-// `npm run bench -- list heap` measures only those; no names measures all.
-const SECTIONS = ['weight', 'paint', 'list', 'heap'] as const;
+// `npm run bench -- reload list` measures only those; no names measures all.
+const SECTIONS = ['weight', 'paint', 'reload', 'taps', 'list', 'heap'] as const;
 const chosen = process.argv.slice(2).filter((a): a is (typeof SECTIONS)[number] => (SECTIONS as readonly string[]).includes(a));
 
 async function section<T>(name: (typeof SECTIONS)[number], run: () => Promise<T>): Promise<T | null> {
@@ -334,12 +572,28 @@ async function main(): Promise<void> {
   try {
     await section('weight', () => weights(browser, office.url, manifest));
     await section('paint', () => paints(browser, office.url));
+    await section('reload', async () => {
+      reportReloads('no network limit', await reloads(browser, office.url, false), TARGETS.reloadRatio);
+      reportReloads('slow network (150 ms, 200 KB/s down)', await reloads(browser, office.url, true), TARGETS.slowReloadRatio);
+    });
+    const tapTimes = await section('taps', () => taps(browser, office.url));
+    if (tapTimes) {
+      console.log(`\n## Tap on a home tile -> its content, first open and second open (slow network, ${THROTTLE}x CPU throttling)\n`);
+      for (const t of tapTimes) console.log(`  ${t.tile.padEnd(8, '\u3000')} ${t.first.toFixed(0).padStart(6)} ms ${t.second.toFixed(0).padStart(6)} ms`);
+      const first = median(tapTimes.map((t) => t.first));
+      const second = median(tapTimes.map((t) => t.second));
+      const ratio = first / second;
+      console.log(`  median of ${tapTimes.length}: ${first.toFixed(0)} ms / ${second.toFixed(0)} ms = ${ratio.toFixed(2)}   target <= ${TARGETS.tapRatio}: ${verdict(ratio <= TARGETS.tapRatio)}`);
+      figures.push({ label: `tap on a tile -> content, first / second open, slow network, median of ${tapTimes.length}`, detail: `${first.toFixed(0)} ms / ${second.toFixed(0)} ms`, value: ratio, target: TARGETS.tapRatio, atMost: true });
+    }
     const list = await section('list', () => longList(browser, office.url, office));
     if (list) {
       const fps = (list.frames - 1) / list.seconds;
       console.log(`\n## ${list.rows} inbox rows, scrolled to the end (${THROTTLE}x CPU throttling, ${SCROLL_STEP_PX} px a frame)\n`);
       console.log(`  most row elements in the DOM  ${String(list.maxRowElements).padStart(5)}   target <= ${TARGETS.rows}: ${verdict(list.maxRowElements <= TARGETS.rows)}`);
       console.log(`  frames per second             ${fps.toFixed(1).padStart(5)}   target >= ${TARGETS.fps}: ${verdict(fps >= TARGETS.fps)}`);
+      figures.push({ label: `${list.rows} inbox rows scrolled to the end, frames per second`, detail: `${fps.toFixed(1)} fps / 60 fps`, value: fps, target: TARGETS.fps, atMost: false });
+      console.log(`  main thread a frame           ${Object.entries(list.perFrame).map(([k, v]) => `${k} ${v.toFixed(1)} ms`).join(', ')}`);
       console.log(`  longest frame                 ${list.longestFrameMs.toFixed(0).padStart(5)} ms, ${list.frames} frames in ${list.seconds.toFixed(1)} s${list.reachedEnd ? '' : ', END NOT REACHED'}`);
     }
     const heapFigures = await section('heap', () => heap(browser, office.url));
@@ -347,6 +601,14 @@ async function main(): Promise<void> {
       console.log('\n## JS heap after opening every page and going back (after a garbage collection)\n');
       console.log(`  ${heapFigures.mb.toFixed(1)} MB   target <= ${TARGETS.heapMb} MB: ${verdict(heapFigures.mb <= TARGETS.heapMb)}`);
       console.log(`  pages: ${heapFigures.opened.join(', ')}`);
+    }
+    if (figures.length > 0) {
+      console.log('\n## Summary: each figure against its floor, measured in this run\n');
+      for (const f of figures) {
+        const met = f.atMost ? f.value <= f.target : f.value >= f.target;
+        const shown = f.atMost ? f.value.toFixed(2) : f.value.toFixed(1);
+        console.log(`  ${f.label}\n      ${f.detail} = ${shown}   target ${f.atMost ? '<=' : '>='} ${f.target}: ${verdict(met)}`);
+      }
     }
     const cores = availableParallelism();
     console.log(`\nRun of ${started.toISOString().slice(0, 10)} on ${cpus()[0]?.model.trim() ?? 'unknown CPU'}, ${cores} cores (nproc), Node ${process.version}, Chromium ${version}.`);

@@ -1,5 +1,6 @@
 // The harness page. Each file in ./scenarios/ default-exports a component, mounted as the root
-// route ("/") of a real navigator, under the app's store provider and toaster, like the app's pages.
+// route ("/") of a real navigator (with the app's failed-page view), under the app's store provider and
+// toaster, like the app's pages.
 // A scenario may also export `routes` to give the named routes ("login", "main") pages of its own;
 // by default they show a small marker page. Scenarios that want request-error toasts wrap
 // themselves in GlobalLocalizationsDecorator, as the app's signed-in routes do.
@@ -9,6 +10,7 @@ import type { ComponentType } from 'react';
 import { getStore } from '../../src/common/store/store';
 import { NavigatorHost, type RouteTable } from '../../src/platform/navigator';
 import { AppToaster } from '../../src/platform/toast';
+import { failedPageView } from '../../src/widgets/page-failed-widget';
 import '../../src/styles/theme.css';
 import '../../src/styles/base.css';
 
@@ -67,7 +69,7 @@ async function start(): Promise<void> {
   };
   root.render(
     <Provider store={getStore()}>
-      <NavigatorHost routes={routes} initialRoute="/" />
+      <NavigatorHost routes={routes} initialRoute="/" failedPage={failedPageView} />
       <AppToaster />
     </Provider>,
   );

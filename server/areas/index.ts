@@ -22,6 +22,7 @@ import { area as news } from './news';
 import { area as timetable } from './timetable';
 import { area as testLists } from './test-lists';
 import { area as libraryPortal } from './library-portal';
+import { area as framedAttempts } from './framed-attempts';
 
 export const AREAS: Area[] = [
   user,
@@ -46,4 +47,5 @@ export const AREAS: Area[] = [
   news,
   timetable,
   testLists, // answers only in test mode
+  framedAttempts, // served only in test mode
 ];

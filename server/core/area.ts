@@ -31,6 +31,8 @@ export interface EmbeddedPage {
   path: string;
   /** The whole HTML document for this address's query. */
   render(query: URLSearchParams, db: Db): string;
+  /** Served in test mode only. */
+  testOnly?: boolean;
 }
 
 export interface Area {

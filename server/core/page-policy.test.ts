@@ -88,6 +88,18 @@ describe('pages the app frames', () => {
   it('are refused a second area of the same path', async () => {
     await expect(startForTest({}, [AREA, { ...AREA, name: 'again' }])).rejects.toThrow(/clashes/);
   });
+  it('of test mode only are not there outside it', async () => {
+    const testPage: Area = { ...AREA, name: 'test-page', pages: [{ path: '/test-pages/x', render: () => PAGE, testOnly: true }] };
+    const inTest = await startForTest({}, [testPage]);
+    const outside = await startForTest({ testMode: false }, [testPage]);
+    try {
+      expect((await rawGet(inTest.url, '/test-pages/x')).body.toString()).toBe(PAGE);
+      // Outside test mode the path is only one the app's pages may stand in for.
+      expect((await rawGet(outside.url, '/test-pages/x')).body.toString()).not.toContain('报表');
+    } finally {
+      await Promise.all([inTest.close(), outside.close()]);
+    }
+  });
 });
 
 describe('served headers', () => {

@@ -164,11 +164,12 @@ function routeTable(areas: readonly Area[]): Map<string, Route> {
   return table;
 }
 
-function pageTable(areas: readonly Area[]): Map<string, EmbeddedPage> {
+function pageTable(areas: readonly Area[], testMode: boolean): Map<string, EmbeddedPage> {
   const table = new Map<string, EmbeddedPage>();
   for (const area of areas) {
     for (const page of area.pages ?? []) {
       if (page.path.startsWith(API_ROOT) || table.has(page.path)) throw new Error(`page ${page.path} of area ${area.name} clashes`);
+      if (page.testOnly && !testMode) continue;
       table.set(page.path, page);
     }
   }
@@ -181,7 +182,7 @@ function sendUnauthorized(res: ServerResponse): number {
 
 export function createBackOffice(settings: Settings, areas: readonly Area[]): Omit<BackOffice, 'url'> & { listen(): Promise<string> } {
   const routes = routeTable(areas);
-  const pages = pageTable(areas);
+  const pages = pageTable(areas, settings.testMode);
   const control = new Control();
   let db = createDb(settings, areas);
   const log = settings.log;

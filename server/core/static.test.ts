@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request as httpRequest } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerFile, unregisterFile } from './files';
 import type { BackOffice } from './server';
@@ -11,6 +12,7 @@ import { rawGet, startForTest } from './testing';
 const SECRET = 'do-not-serve-this';
 const BODY = Buffer.from('0123456789abcdefghij'); // 20 bytes
 const SLOW = Buffer.alloc(3000, 0x61);
+const BIG_SCRIPT = 'console.log("青禾");\n'.repeat(200);
 
 let tmp: string;
 let office: BackOffice;
@@ -25,6 +27,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'logo.svg'), '<svg/>');
+  writeFileSync(join(dist, 'assets', 'big.js'), BIG_SCRIPT);
   writeFileSync(join(dist, '.env'), SECRET);
   writeFileSync(join(tmp, 'secret.txt'), SECRET);
   writeFileSync(join(harness, 'index.html'), '<!doctype html><title>harness</title>');
@@ -131,6 +134,26 @@ describe('the built app', () => {
     expect(r.headers['cache-control']).toBe(cache);
     expect(r.headers['content-type']).toBe(type);
     expect(r.body.toString()).toBe(body);
+  });
+
+  it.each([
+    ['a browser that takes gzip', { 'accept-encoding': 'gzip, deflate, br' }, 'gzip'],
+    ['gzip refused by its weight', { 'accept-encoding': 'gzip;q=0, br' }, undefined],
+    ['no encoding named', {}, undefined],
+    ['a range, which is of the file itself', { 'accept-encoding': 'gzip', range: 'bytes=0-9' }, undefined],
+  ])('a built script for %s', async (_, headers: Record<string, string>, encoding) => {
+    const r = await rawGet(office.url, '/assets/big.js', headers);
+    expect(r.headers['content-encoding']).toBe(encoding);
+    const body = encoding ? gunzipSync(r.body) : r.body;
+    expect(body.toString()).toBe(headers.range ? BIG_SCRIPT.slice(0, 10) : BIG_SCRIPT);
+    if (encoding) expect(r.headers.vary).toBe('Accept-Encoding');
+    expect(Number(r.headers['content-length'])).toBe(r.body.length);
+  });
+
+  it('sends a file too small to gain from gzip as it is', async () => {
+    const r = await rawGet(office.url, '/assets/main.js', { 'accept-encoding': 'gzip' });
+    expect(r.headers['content-encoding']).toBeUndefined();
+    expect(r.body.toString()).toBe('console.log(1)');
   });
 
   it('answers 404 for a missing file with an extension, and 405 for other methods', async () => {

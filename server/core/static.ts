@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -154,6 +155,25 @@ export async function readDirFile(root: string, segments: string[]): Promise<Dir
   }
 }
 
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+const zipped = new Map<string, { source: Buffer; body: Buffer }>();
+
+/**
+ * The gzip form of a built file for a browser that takes it, made once per file content. A range
+ * asks for bytes of the file itself, so it is answered unencoded, and so is what gzip cannot shrink.
+ */
+function gzipped(req: IncomingMessage, fileName: string, body: Buffer, contentType: string): { body: Buffer; headers: Record<string, string> } | null {
+  if (!COMPRESSIBLE.test(contentType) || body.length < 1024 || req.headers.range) return null;
+  const accepted = String(req.headers['accept-encoding'] ?? '').split(',').some((e) => /^\s*gzip\s*(;\s*q=(?!0(\.0*)?\s*$)|$)/i.test(e));
+  if (!accepted) return null;
+  let known = zipped.get(fileName);
+  if (!known || !known.source.equals(body)) {
+    known = { source: body, body: gzipSync(body) };
+    zipped.set(fileName, known);
+  }
+  return { body: known.body, headers: { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } };
+}
+
 /** Extra headers for a served HTML page, made from its bytes (for example a policy with their hashes). */
 export type PageHeaders = (html: Buffer) => Record<string, string>;
 
@@ -170,17 +190,21 @@ export async function serveDir(
   if (asked) {
     const isIndex = asked.fileName.endsWith(`${sep}index.html`);
     const isPage = extname(asked.fileName).toLowerCase() === '.html';
-    return sendBytes(req, res, asked.body, {
-      contentType: contentTypeOf(asked.fileName),
+    const contentType = contentTypeOf(asked.fileName);
+    const encoded = gzipped(req, asked.fileName, asked.body, contentType);
+    return sendBytes(req, res, encoded?.body ?? asked.body, {
+      contentType,
       cacheControl: isIndex ? 'no-store' : 'no-cache',
-      extraHeaders: isPage ? headersOfPage(asked.body) : {},
+      extraHeaders: { ...(isPage ? headersOfPage(asked.body) : {}), ...encoded?.headers },
     });
   }
   if (extname(last) === '') {
     const index = await readDirFile(root, ['index.html']);
     if (index) {
-      return sendBytes(req, res, index.body, {
-        contentType: contentTypeOf('index.html'), cacheControl: 'no-store', extraHeaders: headersOfPage(index.body),
+      const contentType = contentTypeOf('index.html');
+      const encoded = gzipped(req, index.fileName, index.body, contentType);
+      return sendBytes(req, res, encoded?.body ?? index.body, {
+        contentType, cacheControl: 'no-store', extraHeaders: { ...headersOfPage(index.body), ...encoded?.headers },
       });
     }
     return sendText(res, 404, `The app is not built in ${root}: run "npm run build".`);

@@ -6,6 +6,7 @@ import { StartupPage } from '../modules/shell/start-up/startup-page';
 import { NavigatorHost, type RouteTable } from '../platform/navigator';
 import { AppToaster } from '../platform/toast';
 import { setRouteMap } from '../utils/route-map';
+import { failedPageView } from '../widgets/page-failed-widget';
 import { LOGIN_PAGE, MAIN_PAGE, RootPage, preloadRootPages } from './root-page';
 import { routes } from './routes';
 
@@ -46,7 +47,7 @@ export function StoreApp() {
   return (
     <Provider store={store}>
       <ThemeFromState />
-      <NavigatorHost routes={appRoutes} initialRoute="/" />
+      <NavigatorHost routes={appRoutes} initialRoute="/" failedPage={failedPageView} />
       <AppToaster />
     </Provider>
   );

@@ -9,7 +9,9 @@
 //   route first: a `canPop` that says no keeps it, and a page's `useBackGuard` can ask the user.
 // - Backing out of the root route leaves the app (after its guard agreed).
 import {
+  Component,
   createContext,
+  Fragment,
   memo,
   useCallback,
   useContext,
@@ -21,6 +23,7 @@ import {
   useSyncExternalStore,
   type MouseEvent,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import './navigator.css';
 
@@ -29,6 +32,12 @@ export type RouteKind = 'page' | 'dialog';
 export type RouteName = '/' | 'login' | 'main';
 /** A page for every route name; a test's navigator may give only the routes it shows. */
 export type RouteTable = Readonly<Record<RouteName, () => ReactElement>>;
+
+/**
+ * What a page route shows in place of a page whose drawing threw, inside that route (so its back
+ * goes where the page's would); `retry` draws the page anew.
+ */
+export type FailedPageView = (retry: () => void) => ReactElement;
 
 export interface PushOptions {
   /** Draw the route as a dialog over the page below it, behind a dimmed barrier. */
@@ -450,7 +459,14 @@ interface RouteContextValue {
 
 const RouteContext = createContext<RouteContextValue | null>(null);
 
-export function NavigatorHost({ routes, initialRoute = '/' }: { routes: Partial<RouteTable>; initialRoute?: RouteName }) {
+export interface NavigatorHostProps {
+  routes: Partial<RouteTable>;
+  initialRoute?: RouteName;
+  /** Each page route gets an error boundary that shows this when the page's drawing throws. */
+  failedPage?: FailedPageView;
+}
+
+export function NavigatorHost({ routes, initialRoute = '/', failedPage }: NavigatorHostProps) {
   const [nav] = useState(() => {
     const created = new NavigatorCore(routes, initialRoute);
     // Registered at once: pages below may push from their own mount effects, which run before ours.
@@ -481,6 +497,7 @@ export function NavigatorHost({ routes, initialRoute = '/' }: { routes: Partial<
           isRoot={i === 0}
           covered={i < lastPage}
           focusSerial={entry.focusSerial}
+          failedPage={failedPage}
         />
       ))}
     </div>
@@ -494,14 +511,43 @@ interface RouteViewProps {
   isRoot: boolean;
   covered: boolean;
   focusSerial: number;
+  failedPage: FailedPageView | undefined;
 }
 
-const RouteView = memo(function RouteView({ nav, entry, isTop, isRoot, covered, focusSerial }: RouteViewProps) {
+interface PageBoundaryProps {
+  failedPage: FailedPageView;
+  children: ReactNode;
+}
+
+/**
+ * One page's error boundary: the page that threw goes, the rest of the stack stays as it was.
+ * React itself reports the error on the console.
+ */
+class PageBoundary extends Component<PageBoundaryProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private readonly retry = (): void => {
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.failedPage(this.retry);
+    // A retry draws the page from scratch, not from the state it failed in.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+const RouteView = memo(function RouteView({ nav, entry, isTop, isRoot, covered, focusSerial, failedPage }: RouteViewProps) {
   const value = useMemo<RouteContextValue>(
     () => ({ core: nav, id: entry.id, isTop, isRoot, focusSerial }),
     [nav, entry.id, isTop, isRoot, focusSerial],
   );
-  const body = <RouteContext.Provider value={value}>{entry.element}</RouteContext.Provider>;
+  const page = entry.kind === 'page' && failedPage ? <PageBoundary failedPage={failedPage}>{entry.element}</PageBoundary> : entry.element;
+  const body = <RouteContext.Provider value={value}>{page}</RouteContext.Provider>;
   if (entry.kind === 'dialog') {
     const onLayerClick = (e: MouseEvent<HTMLDivElement>) => {
       if (e.target === e.currentTarget) nav.barrierTap(entry.id);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorHost, maybePop, usePop, useRouteFocus } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { LOADING_TEXT } from '../widgets/strings';
-import { LazyPage, PAGE_LOAD_FAILED_TEXT } from './lazy-page';
+import { PAGE_LOAD_FAILED_TEXT, lazyPage, prefetchPages, type PagePrefetch } from './lazy-page';
 
 vi.mock('../platform/toast', () => ({ showToast: vi.fn(), AppToaster: () => null }));
 
@@ -22,11 +22,12 @@ function NotePage({ note }: { note: string }) {
 /** A page module whose fetches the test answers one by one. */
 function chunkOnDemand() {
   const fetches: { resolve: () => void; reject: () => void }[] = [];
-  const page = new LazyPage(
+  const page = lazyPage(
     () =>
-      new Promise<typeof NotePage>((resolve, reject) => {
-        fetches.push({ resolve: () => resolve(NotePage), reject: () => reject(new TypeError('Failed to fetch dynamically imported module')) });
+      new Promise<{ NotePage: typeof NotePage }>((resolve, reject) => {
+        fetches.push({ resolve: () => resolve({ NotePage }), reject: () => reject(new TypeError('Failed to fetch dynamically imported module')) });
       }),
+    (m) => m.NotePage,
   );
   const open = (note: string) => {
     let closed!: Promise<string | undefined>;
@@ -42,7 +43,7 @@ function chunkOnDemand() {
       else next?.reject();
     });
   };
-  return { fetches, open, answer };
+  return { page, fetches, open, answer };
 }
 
 // How often the page under the frame was shown: it reloads each time (the home page does).
@@ -64,7 +65,7 @@ beforeEach(() => {
   render(<NavigatorHost routes={{ '/': () => <Opener /> }} />);
 });
 
-describe('LazyPage', () => {
+describe('lazyPage', () => {
   it('shows the frame with its title and a spinner until the chunk is there, then the page in the same route', async () => {
     const chunk = chunkOnDemand();
     const closed = chunk.open('first');
@@ -129,5 +130,74 @@ describe('LazyPage', () => {
     void chunk.open('fourth');
     await chunk.answer(true);
     expect(screen.getByText('fourth')).toBeInTheDocument();
+  });
+});
+
+describe('prefetch', () => {
+  it('is the fetch a first open waits for; one that failed is fetched again', async () => {
+    const chunk = chunkOnDemand();
+    const prefetched = chunk.page.prefetch();
+    void chunk.page.prefetch();
+    void chunk.open('early');
+    expect(chunk.fetches).toHaveLength(1);
+    await chunk.answer(true);
+    await prefetched;
+    expect(screen.getByText('early')).toBeInTheDocument();
+
+    const failing = chunkOnDemand();
+    const failed = failing.page.prefetch();
+    await failing.answer(false);
+    await expect(failed).resolves.toBeUndefined();
+    // nobody waited for it: nothing is said, and the open fetches anew
+    expect(showToast).not.toHaveBeenCalled();
+    void failing.open('later');
+    expect(failing.fetches).toHaveLength(1);
+  });
+});
+
+describe('prefetchPages', () => {
+  /** Pages whose prefetches the test ends one by one, in any order. */
+  function pagesOnHold(count: number) {
+    const started: number[] = [];
+    const ends: (() => void)[] = [];
+    const pages: PagePrefetch[] = Array.from({ length: count }, (_, i) => ({
+      prefetch: () =>
+        new Promise<void>((resolve) => {
+          started.push(i);
+          ends[i] = resolve;
+        }),
+    }));
+    const end = async (i: number) => {
+      ends[i]();
+      await act(async () => {});
+    };
+    return { pages, started, end };
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'connection');
+  });
+
+  it('fetches three at a time, in order, each page once, the next as soon as one is over', async () => {
+    const { pages, started, end } = pagesOnHold(5);
+    let done = false;
+    void prefetchPages([pages[0], pages[1], pages[0], pages[2], pages[3], pages[4]]).then(() => (done = true));
+    expect(started).toEqual([0, 1, 2]);
+    await end(1);
+    expect(started).toEqual([0, 1, 2, 3]);
+    await end(0);
+    await end(3);
+    expect(started).toEqual([0, 1, 2, 3, 4]);
+    await end(4);
+    expect(done).toBe(false);
+    await end(2);
+    expect(done).toBe(true);
+  });
+
+  it('fetches nothing where the user saves data', async () => {
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
+    const { pages, started } = pagesOnHold(2);
+    await prefetchPages(pages);
+    expect(started).toEqual([]);
   });
 });

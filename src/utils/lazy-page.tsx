@@ -30,13 +30,25 @@ function PageFrame<P extends object>({ chunk, title, props }: PageFrameProps<P>)
   return page ? createElement(page, props) : <NormalLodingWidget title={title} loading />;
 }
 
+/** A page whose chunk can be fetched before it is first opened. */
+export interface PagePrefetch {
+  /** Starts the chunk's fetch unless it is there or on its way; resolves when it is over, either way. */
+  prefetch(): Promise<void>;
+}
+
 /** A page opened on demand, as each route of the route map is (see route-map). */
-export class LazyPage<P extends object> {
+export class LazyPage<P extends object> implements PagePrefetch {
   private chunk: ChunkFetch<P> | null = null;
   /** The frame waiting for the chunk; another open meanwhile is the second tap of a double tap. */
   private waiting: object | null = null;
 
   constructor(private readonly fetchPage: () => Promise<ComponentType<P>>) {}
+
+  /** The same fetch a first open makes: an open meanwhile waits for it, a failed one is fetched again. */
+  prefetch(): Promise<void> {
+    if (!this.chunk || this.chunk.getStatus() === 'failed') this.chunk = new ChunkFetch(this.fetchPage());
+    return this.chunk.settled;
+  }
 
   /**
    * Pushes the page with `props`; resolves with the value it closes with, undefined for the back
@@ -59,4 +71,31 @@ export class LazyPage<P extends object> {
     void closed.then(stopWaiting);
     return closed;
   }
+}
+
+/** A page opened on demand from the dynamic import of its module, `load`, and its component, `pick`. */
+export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
+  return new LazyPage(() => load().then(pick));
+}
+
+const PREFETCHES_AT_ONCE = 3;
+
+/** Whether the browser says the user asked to save data on this network. */
+function savesData(): boolean {
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
+  return connection?.saveData === true;
+}
+
+/**
+ * Fetches the chunks of `pages` in the background, `atOnce` at a time, each page once; nothing on
+ * a network where the user saves data. Resolves when all are over (failures included: a page
+ * that could not be fetched is fetched again when it is opened).
+ */
+export async function prefetchPages(pages: readonly PagePrefetch[], atOnce = PREFETCHES_AT_ONCE): Promise<void> {
+  if (savesData()) return;
+  const queue = [...new Set(pages)];
+  const worker = async () => {
+    for (let page = queue.shift(); page; page = queue.shift()) await page.prefetch();
+  };
+  await Promise.all(Array.from({ length: Math.min(atOnce, queue.length) }, worker));
 }

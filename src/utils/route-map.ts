@@ -3,7 +3,7 @@
 // nothing below app/ imports a page, and every page beyond the main page is a chunk of its own.
 import type { ComponentType } from 'react';
 import type { OrganizationStructureResult } from '../common/model/organization-structure-result';
-import { LazyPage } from './lazy-page';
+import { LazyPage, type PagePrefetch } from './lazy-page';
 import type { RouteName, RouteParams } from './route-params';
 
 export interface Route<P extends object> {
@@ -34,14 +34,34 @@ export function setRouteMap(map: RouteMap): void {
   pages.clear();
 }
 
-/** Pushes the page of `name`; resolves with the value it closes with, undefined for the back action. */
-export function open<K extends RouteName>(name: K, props: RouteParams[K]): Promise<RouteResult<K> | undefined> {
-  if (!routeMap) throw new Error(`no route map to open "${name}" with`);
-  const route: Route<RouteParams[K]> = routeMap[name];
+function pageOf<K extends RouteName>(map: RouteMap, name: K): LazyPage<RouteParams[K]> {
   let page = pages.get(name) as LazyPage<RouteParams[K]> | undefined;
   if (!page) {
+    const route: Route<RouteParams[K]> = map[name];
     page = new LazyPage(route.load);
     pages.set(name, page as LazyPage<object>);
   }
-  return page.open<RouteResult<K>>(typeof route.title === 'function' ? route.title(props) : route.title, props);
+  return page;
+}
+
+/** Pushes the page of `name`; resolves with the value it closes with, undefined for the back action. */
+export function open<K extends RouteName>(name: K, props: RouteParams[K]): Promise<RouteResult<K> | undefined> {
+  if (!routeMap) throw new Error(`no route map to open "${name}" with`);
+  const { title } = routeMap[name];
+  return pageOf(routeMap, name).open<RouteResult<K>>(typeof title === 'function' ? title(props) : title, props);
+}
+
+const prefetches = new Map<RouteName, PagePrefetch>();
+
+/**
+ * The page of `name`, to fetch its chunk before it is first opened (a home tile's page); the same
+ * fetch its first open makes. Before the app has set its route map there is nothing to fetch.
+ */
+export function pageOfRoute(name: RouteName): PagePrefetch {
+  let prefetch = prefetches.get(name);
+  if (!prefetch) {
+    prefetch = { prefetch: () => (routeMap ? pageOf(routeMap, name).prefetch() : Promise.resolve()) };
+    prefetches.set(name, prefetch);
+  }
+  return prefetch;
 }

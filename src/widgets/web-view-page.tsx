@@ -1,12 +1,15 @@
 // An address shown full-screen in a frame under the app bar. The frame stays hidden until its first
-// load has finished. A page that cannot be shown in a frame (it refuses framing, or cannot be
-// reached) is told apart only when it is on our own origin, so opening it in the browser stays one
-// tap away in the app bar whatever happens.
-import { useState } from 'react';
+// load has finished. A page of our own origin runs with an opaque origin, so that it can never
+// reach the app's document, storage or token; whether the browser will show it (it may refuse
+// framing, or not be reachable) is asked of its address beside the frame. A page of another
+// origin cannot be asked, so opening it in the browser stays one tap away in the app bar whatever
+// happens.
+import { useEffect, useState } from 'react';
 import './web-view-page.css';
 import { Icons } from './icons';
 import { LoadFailedWidget } from './load-failed-widget';
 import { NormalScaffoldWidget } from './normal-scaffold-widget';
+import { probeFraming } from '../platform/frame-policy';
 import { launchUrl } from '../platform/url-launcher';
 import { showToast } from '../platform/toast';
 
@@ -31,23 +34,45 @@ export function webViewAddress(url: string): string | null {
   }
 }
 
+// Another origin's page may keep its own origin: that is all it gets. Our own origin's page may not,
+// nor may a window it opens escape the sandbox, or it would run with the app's powers.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
+const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+
+function isOwnOrigin(address: string): boolean {
+  return new URL(address).origin === window.location.origin;
+}
+
+/** What the frame of this address may do; it may never navigate the app away. */
+export function frameSandbox(address: string): string {
+  return isOwnOrigin(address) ? OWN_ORIGIN_SANDBOX : OTHER_ORIGIN_SANDBOX;
+}
+
 /**
- * Whether a frame that has fired its load shows the page it was sent to. Only a page of our own
- * origin can be read: a refused or unreachable one leaves the browser's error page, which is not.
+ * Whether the browser will show the page in the frame, null while that is being asked. Asked
+ * beside the frame's own load, not before it, so the page is not held up.
  */
-export function frameShowsPage(frame: HTMLIFrameElement, address: string): boolean {
-  if (new URL(address).origin !== window.location.origin) return true;
-  try {
-    const href = frame.contentWindow?.location.href;
-    return href !== undefined && href !== 'about:blank';
-  } catch {
-    return false;
-  }
+function useFramingVerdict(address: string | null): boolean | null {
+  const [verdict, setVerdict] = useState<{ address: string; shown: boolean } | null>(null);
+  useEffect(() => {
+    if (!address || !isOwnOrigin(address)) return;
+    const controller = new AbortController();
+    void probeFraming(address, controller.signal).then((shown) => {
+      if (!controller.signal.aborted) setVerdict({ address, shown });
+    });
+    return () => controller.abort();
+  }, [address]);
+  if (!address) return false;
+  if (!isOwnOrigin(address)) return true;
+  return verdict?.address === address ? verdict.shown : null;
 }
 
 export function WebViewPage({ title, url }: WebViewPageProps) {
   const address = webViewAddress(url);
-  const [state, setState] = useState<FrameState>(address ? 'loading' : 'refused');
+  const verdict = useFramingVerdict(address);
+  // Only the first load counts; later ones are the page's own navigation.
+  const [loaded, setLoaded] = useState(false);
+  const state: FrameState = verdict === false ? 'refused' : verdict && loaded ? 'shown' : 'loading';
 
   const openInBrowser = () => {
     void launchUrl(address).then((opened) => {
@@ -73,14 +98,9 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
               title={title}
               src={address}
               data-loaded={state === 'shown'}
-              // Scripts and its own storage, but it may not navigate the app away.
-              sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads"
+              sandbox={frameSandbox(address)}
               referrerPolicy="no-referrer"
-              onLoad={(e) => {
-                const frame = e.currentTarget;
-                // Only the first load decides; later ones are the page's own navigation.
-                setState((s) => (s === 'loading' ? (frameShowsPage(frame, address) ? 'shown' : 'refused') : s));
-              }}
+              onLoad={() => setLoaded(true)}
             />
           )}
           {state === 'loading' && <div className="qh-webview-cover">{WEB_VIEW_LOADING_TEXT}</div>}

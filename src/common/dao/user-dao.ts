@@ -130,9 +130,12 @@ export class UserDao {
     return new DataResult(user, true);
   }
 
-  /** At start-up: puts the stored user into the store. The token is not checked with the server. */
-  static async initUserInfo(store: UserStore): Promise<DataResult<UserInfo>> {
-    const local = await UserDao.getUserInfoLocal();
+  /**
+   * At start-up: puts the stored user into the store, read now or `stored` as read before. The
+   * token is not checked with the server.
+   */
+  static async initUserInfo(store: UserStore, stored: Promise<DataResult<UserInfo>> = UserDao.getUserInfoLocal()): Promise<DataResult<UserInfo>> {
+    const local = await stored;
     if (local.result && local.data) store.dispatch(updateUserInfoAction(local.data));
     return local;
   }

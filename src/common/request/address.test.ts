@@ -1,5 +1,5 @@
 import { serverBaseUrl } from '../../config';
-import { apiUrl, encodePathSegments, serverOriginUrl, serverPathUrl } from './address';
+import { apiUrl, encodeComponent, encodePathSegments, serverOriginUrl, serverPathUrl } from './address';
 
 const base = serverBaseUrl();
 
@@ -78,4 +78,29 @@ describe('encodePathSegments', () => {
 
 it('apiUrl joins base, prefix and path', () => {
   expect(apiUrl('/baseinfo/appsysInterface', '/getFlowMessage')).toBe(`${base}/baseinfo/appsysInterface/getFlowMessage`);
+});
+
+describe('a text that cannot be encoded is no address, never a throw', () => {
+  const builders: [string, (text: string) => string | null][] = [
+    ['encodeComponent', encodeComponent],
+    ['encodePathSegments', encodePathSegments],
+    ['serverPathUrl', serverPathUrl],
+    ['serverOriginUrl', serverOriginUrl],
+  ];
+  const broken = [
+    ['a lone high surrogate', '/attachment/2024/\uD83D.png'],
+    ['a lone low surrogate', '/attachment/\uDE00/a.png'],
+    ['a pair in the wrong order', '/attachment/\uDE00\uD83D.png'],
+    ['a high surrogate at the end', '/attachment/a.png\uD800'],
+  ];
+  describe.each(builders)('%s', (_name, build) => {
+    it.each(broken)('%s', (_what, text) => {
+      expect(() => build(text)).not.toThrow();
+      expect(build(text)).toBeNull();
+    });
+
+    it('keeps a well-formed pair (an emoji)', () => {
+      expect(build('/attachment/\u{1F600}.png')).not.toBeNull();
+    });
+  });
 });

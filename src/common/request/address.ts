@@ -10,10 +10,23 @@ export function apiUrl(prefix: string, path: string): string {
 // eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\\\u0000-\u001f\u007f]/;
 
+// Every builder here takes text from server records and never throws: an address that cannot be
+// encoded (a lone UTF-16 surrogate makes encodeURIComponent throw, and the URL parser would quietly
+// put U+FFFD in its place) counts as no address at all.
+
+/** The text percent-encoded as one address component; null when it cannot be encoded. */
+export function encodeComponent(text: string): string | null {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 /** base + path when path starts with exactly one "/"; null otherwise. */
 export function serverPathUrl(path: string | null | undefined): string | null {
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return null;
-  if (UNSAFE_CHARACTERS.test(path)) return null;
+  if (UNSAFE_CHARACTERS.test(path) || encodeComponent(path) === null) return null;
   const base = serverBaseUrl();
   const url = base + path;
   try {
@@ -30,7 +43,7 @@ export function serverPathUrl(path: string | null | undefined): string | null {
  * and dropped control characters are judged exactly as the browser will load them.
  */
 export function serverOriginUrl(ref: string | null | undefined): string | null {
-  if (typeof ref !== 'string' || ref.trim() === '') return null;
+  if (typeof ref !== 'string' || ref.trim() === '' || encodeComponent(ref) === null) return null;
   const base = serverBaseUrl();
   try {
     const url = new URL(ref, base + '/');
@@ -46,5 +59,6 @@ export function encodePathSegments(path: string | null | undefined): string | nu
   if (typeof path !== 'string') return null;
   const segments = path.split('/');
   if (segments.some((s) => s === '.' || s === '..')) return null;
-  return segments.map((s) => encodeURIComponent(s)).join('/');
+  const encoded = segments.map(encodeComponent);
+  return encoded.every((s) => s !== null) ? encoded.join('/') : null;
 }

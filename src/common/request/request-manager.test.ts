@@ -112,6 +112,18 @@ describe('outcomes', () => {
     expect(events.map((e) => e.code)).toEqual([-2]);
   });
 
+  it("ends a call at its own shorter time-out the same way, and leaves the others the client's", async () => {
+    server.reply('/slow', { status: 200, body: '{}', delayMs: 600 });
+    const manager = new RequestManager({ timeoutMs: 5000 });
+    const started = Date.now();
+    const bounded = await manager.fetch(server.url('/slow'), [], { timeoutMs: 150 });
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(bounded).toMatchObject({ result: false, code: -2 });
+    expect(await manager.fetch(server.url('/slow'), [])).toMatchObject({ result: true });
+    await laterTurn();
+    expect(events.map((e) => [e.code, e.message])).toEqual([[-2, 'timeout of 150ms exceeded']]);
+  });
+
   it.each([
     ['refused connection', async () => LocalTestServer.refusingUrl()],
     [

@@ -19,6 +19,8 @@ export type { ParamValue, RequestParams } from './form-body';
 export interface FetchOptions {
   /** No error event for a failure of the HTTP client (the no-network event fires all the same). */
   noTip?: boolean;
+  /** Time-out of this call, when it may not take the client's full time-out; a time-out all the same. */
+  timeoutMs?: number;
 }
 
 export interface RequestManagerOptions {
@@ -73,7 +75,7 @@ export class RequestManager {
       body: formBody(params),
     };
     try {
-      const answer = await this.chain(config);
+      const answer = await this.chain(config, opts.timeoutMs ?? this.timeoutMs);
       return answer instanceof ResponseData ? answer : undefined;
     } catch (error) {
       if (error instanceof EarlyAnswer) return error.response;
@@ -92,12 +94,12 @@ export class RequestManager {
    * that throws skips the steps after it on its side; each answer step's onError sees the failure,
    * except an EarlyAnswer, which goes through untouched.
    */
-  private chain(config: RequestConfig): Promise<AnswerValue> {
+  private chain(config: RequestConfig, timeoutMs: number): Promise<AnswerValue> {
     let prepared = Promise.resolve(config);
     for (const step of this.interceptors) {
       if (step.onRequest) prepared = prepared.then((c) => step.onRequest!(c));
     }
-    let outcome: Promise<AnswerValue> = prepared.then((c) => this.send(c));
+    let outcome: Promise<AnswerValue> = prepared.then((c) => this.send(c, timeoutMs));
     for (const step of this.interceptors) {
       const onError = (error: unknown): never | Promise<never> => {
         if (error instanceof EarlyAnswer || !step.onError) throw error;
@@ -108,9 +110,9 @@ export class RequestManager {
     return outcome;
   }
 
-  private async send(config: RequestConfig): Promise<HttpAnswer> {
+  private async send(config: RequestConfig, timeoutMs: number): Promise<HttpAnswer> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const res = await fetch(config.url, {
         method: config.method,
@@ -129,7 +131,7 @@ export class RequestManager {
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
       if (controller.signal.aborted) {
-        throw new HttpFailure(config, RequestErrorCode.NETWORK_TIMEOUT, `timeout of ${this.timeoutMs}ms exceeded`, 'timeout');
+        throw new HttpFailure(config, RequestErrorCode.NETWORK_TIMEOUT, `timeout of ${timeoutMs}ms exceeded`, 'timeout');
       }
       const text = error instanceof Error ? error.message : String(error);
       throw new HttpFailure(config, RequestErrorCode.NO_ANSWER, text || 'no answer', 'no answer');

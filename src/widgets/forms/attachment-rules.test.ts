@@ -52,7 +52,8 @@ describe('attachmentUrl', () => {
     '/\\evil.example/a.pdf',
     'http://evil.example/a.pdf',
     '@evil.example/a.pdf',
-  ])('refuses %s', (path) => {
+    '/upload/\uD83D.pdf',
+  ])('refuses %j', (path) => {
     expect(attachmentUrl(path)).toBeNull();
   });
 });

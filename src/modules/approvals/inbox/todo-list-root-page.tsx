@@ -12,6 +12,7 @@ import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { TodoListRootBloc } from './todo-list-root-bloc';
 import { ListBody } from '../../../widgets/list-body';
 import { appIcon } from '../../../widgets/icons';
+import { MaskIcon } from '../../../widgets/mask-icon';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { TabStrip } from '../../../widgets/tab-strip';
 import { useLatest } from '../../../widgets/use-latest';
@@ -128,13 +129,13 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
         <article className="qh-todo-row" data-oid={record.oid ?? ''} aria-label={record.curAuitBillName ?? ''}>
           <div className="qh-todo-row-main">
             <div className="qh-todo-row-icon" data-tab={tabIndex === 0 ? 'todo' : 'done'}>
-              <ListIcon size={25} color={tabIndex === 0 ? '#267AFF' : '#607D8B'} aria-hidden />
+              <MaskIcon icon={ListIcon} size={25} color={tabIndex === 0 ? '#267AFF' : '#607D8B'} />
             </div>
             <div className="qh-todo-row-text">
               <div className="qh-todo-row-title">{record.curAuitBillName ?? ''}</div>
               <button type="button" className="qh-todo-row-tile" onClick={() => _openItem(record)}>
                 <span className="qh-todo-row-type" data-kind={toHandle ? 'handle' : 'message'}>
-                  <TypeIcon size={24} color="#FFFFFF" aria-hidden />
+                  <MaskIcon icon={TypeIcon} size={24} color="#FFFFFF" />
                 </span>
                 <span className="qh-todo-row-tile-text">
                   <span className="qh-todo-row-process">{record.bussAuiltType ?? ''}</span>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrganizationStructureEmployee } from '../../../common/model/organization-structure-employee';
 import type { OrganizationStructureSelection } from './organization-structure-selection';
 import { Icons } from '../../../widgets/icons';
+import { MaskIcon } from '../../../widgets/mask-icon';
 import './organization-structure-page.css';
 
 /** A white row with a radio mark and a label, as the picker and its department page draw them. */
@@ -10,7 +11,7 @@ export function RadioRow({ checked, label, onTap, children }: { checked: boolean
   return (
     <div className="qh-org-row">
       <button type="button" className="qh-org-row-main" aria-pressed={checked} onClick={onTap}>
-        <Icon size={24} aria-hidden="true" />
+        <MaskIcon icon={Icon} size={24} />
         {label}
       </button>
       {children}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import './home-page.css';
@@ -10,7 +10,9 @@ import type { NewsListModel } from '../../../common/model/news-list-model';
 import type { UserRole } from '../../../common/model/user-role';
 import { useAppStore } from '../../../common/store/store';
 import { CommonUtils } from '../../../common/common-utils';
+import { prefetchPages, type PagePrefetch } from '../../../utils/lazy-page';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
+import { pageOfRoute } from '../../../utils/route-map';
 import { IconImageWidget } from '../../../widgets/icon-image-widget';
 import { appIcon, Icons, moduleIcon, type IconType } from '../../../widgets/icons';
 import { ImageTextItemWidget } from '../../../widgets/image-text-item-widget';
@@ -37,6 +39,8 @@ export interface MenuItem {
   readonly icon: number;
   /** Opens the module's first page; null while that page is not part of the app yet (the tile does nothing). */
   readonly onPressed: (() => unknown) | null;
+  /** The first page, whose chunk is fetched ahead once the grid is drawn. */
+  readonly page: PagePrefetch | null;
 }
 
 /**
@@ -44,26 +48,26 @@ export interface MenuItem {
  * order; wiring a module is setting its `onPressed` here.
  */
 export const MENU_TABLE: readonly MenuItem[] = [
-  { name: '通讯录', color: GREEN, icon: 0xec04, onPressed: () => NavigatorUtils.goBookRootPage() },
-  { name: '校历', color: RED, icon: 0xec43, onPressed: () => NavigatorUtils.goCalendarDetailPage() },
-  { name: '公文传阅', color: BLUE, icon: 0xebff, onPressed: () => NavigatorUtils.goAfficheListPage('公文传阅') },
-  { name: '新闻', color: ORANGE, icon: 0xec41, onPressed: () => NavigatorUtils.goNewsListPage() },
-  { name: '校级荣誉', color: RED, icon: 0xec20, onPressed: () => NavigatorUtils.goHonorListPage() },
-  { name: '通知公告', color: BLUE, icon: 0xec17, onPressed: () => NavigatorUtils.goNotifyRootPage() },
-  { name: '课程表', color: ORANGE, icon: 0xec06, onPressed: () => NavigatorUtils.goLessonScheduleSearchPage() },
-  { name: '工资查询', color: GREEN, icon: 0xec14, onPressed: () => NavigatorUtils.goWageListPage() },
-  { name: '收欠费', color: BLUE, icon: 0xec12, onPressed: () => NavigatorUtils.goPaycostListPage() },
-  { name: '学生日常', color: GREEN, icon: 0xec29, onPressed: () => NavigatorUtils.goDailyListPage() },
-  { name: '处分', color: RED, icon: 0xec21, onPressed: () => NavigatorUtils.goPunishmentListPage() },
-  { name: '学生操行', color: ORANGE, icon: 0xec03, onPressed: () => NavigatorUtils.goConductListPage() },
-  { name: '业务协同', color: ORANGE, icon: 0xec1c, onPressed: () => NavigatorUtils.goTodoListRootPage({ bizType: 'flow_xtbg' }) },
-  { name: '图书馆', color: BLUE, icon: 0xec36, onPressed: () => NavigatorUtils.goLibrarySearchPage() },
-  { name: '公文流转', color: RED, icon: 0xec16, onPressed: () => NavigatorUtils.goDocmentListPage() },
-  { name: '学生成绩', color: GREEN, icon: 0xec09, onPressed: () => NavigatorUtils.goSemesterListPage() },
-  { name: '会议通知', color: BLUE, icon: 0xec25, onPressed: () => NavigatorUtils.goMeetingListPage() },
-  { name: '意见箱', color: ORANGE, icon: 0xec10, onPressed: () => NavigatorUtils.goSuggestBoxListPage() },
-  { name: '调停课', color: GREEN, icon: 0xec22, onPressed: () => NavigatorUtils.goAdjustLessionListPage() },
-  { name: '学生请假', color: RED, icon: 0xec0b, onPressed: () => NavigatorUtils.goRequestLeaveSearchPage() },
+  { name: '通讯录', color: GREEN, icon: 0xec04, onPressed: () => NavigatorUtils.goBookRootPage(), page: pageOfRoute('bookRoot') },
+  { name: '校历', color: RED, icon: 0xec43, onPressed: () => NavigatorUtils.goCalendarDetailPage(), page: pageOfRoute('calendarDetail') },
+  { name: '公文传阅', color: BLUE, icon: 0xebff, onPressed: () => NavigatorUtils.goAfficheListPage('公文传阅'), page: pageOfRoute('afficheList') },
+  { name: '新闻', color: ORANGE, icon: 0xec41, onPressed: () => NavigatorUtils.goNewsListPage(), page: pageOfRoute('newsList') },
+  { name: '校级荣誉', color: RED, icon: 0xec20, onPressed: () => NavigatorUtils.goHonorListPage(), page: pageOfRoute('honorList') },
+  { name: '通知公告', color: BLUE, icon: 0xec17, onPressed: () => NavigatorUtils.goNotifyRootPage(), page: pageOfRoute('notifyRoot') },
+  { name: '课程表', color: ORANGE, icon: 0xec06, onPressed: () => NavigatorUtils.goLessonScheduleSearchPage(), page: pageOfRoute('lessonScheduleSearch') },
+  { name: '工资查询', color: GREEN, icon: 0xec14, onPressed: () => NavigatorUtils.goWageListPage(), page: pageOfRoute('wageList') },
+  { name: '收欠费', color: BLUE, icon: 0xec12, onPressed: () => NavigatorUtils.goPaycostListPage(), page: pageOfRoute('paycostList') },
+  { name: '学生日常', color: GREEN, icon: 0xec29, onPressed: () => NavigatorUtils.goDailyListPage(), page: pageOfRoute('dailyList') },
+  { name: '处分', color: RED, icon: 0xec21, onPressed: () => NavigatorUtils.goPunishmentListPage(), page: pageOfRoute('punishmentList') },
+  { name: '学生操行', color: ORANGE, icon: 0xec03, onPressed: () => NavigatorUtils.goConductListPage(), page: pageOfRoute('conductList') },
+  { name: '业务协同', color: ORANGE, icon: 0xec1c, onPressed: () => NavigatorUtils.goTodoListRootPage({ bizType: 'flow_xtbg' }), page: pageOfRoute('todoListRoot') },
+  { name: '图书馆', color: BLUE, icon: 0xec36, onPressed: () => NavigatorUtils.goLibrarySearchPage(), page: pageOfRoute('librarySearch') },
+  { name: '公文流转', color: RED, icon: 0xec16, onPressed: () => NavigatorUtils.goDocmentListPage(), page: pageOfRoute('docmentList') },
+  { name: '学生成绩', color: GREEN, icon: 0xec09, onPressed: () => NavigatorUtils.goSemesterListPage(), page: pageOfRoute('semesterList') },
+  { name: '会议通知', color: BLUE, icon: 0xec25, onPressed: () => NavigatorUtils.goMeetingListPage(), page: pageOfRoute('meetingList') },
+  { name: '意见箱', color: ORANGE, icon: 0xec10, onPressed: () => NavigatorUtils.goSuggestBoxListPage(), page: pageOfRoute('suggestBoxList') },
+  { name: '调停课', color: GREEN, icon: 0xec22, onPressed: () => NavigatorUtils.goAdjustLessionListPage(), page: pageOfRoute('adjustLessonList') },
+  { name: '学生请假', color: RED, icon: 0xec0b, onPressed: () => NavigatorUtils.goRequestLeaveSearchPage(), page: pageOfRoute('requestLeaveSearch') },
 ];
 
 /** Where the hot-news card leads: a row to its item, "更多热点新闻" to the news list. */
@@ -153,6 +157,31 @@ function _createOpertorMenuButtonWidgetForIcon(item: MenuItem, key: number) {
   );
 }
 
+/** False until what `ready` lets draw has been drawn, true from then on. */
+function useAfterItsFrame(ready: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!ready || after) return;
+    // React runs this once the render where `ready` holds is on the screen; the change comes in a
+    // task of its own after that (a message, which a test's fake clock does not hold back).
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => setAfter(true);
+    channel.port2.postMessage(null);
+    return () => channel.port1.close();
+  }, [ready, after]);
+  return after;
+}
+
+/** Calls `task` when the browser is idle (soon, where it cannot say); the returned function cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 300);
+  return () => clearTimeout(timer);
+}
+
 /** The home tab: banners, the module grid from the user's rights and the newest news. */
 export function HomePage() {
   useKeepAlive();
@@ -193,10 +222,23 @@ export function HomePage() {
   };
 
   useLoadWhenShown(load);
+  // The grid is what a user waits for: the carousel and the news with their pictures come after it.
+  const gridDrawn = useAfterItsFrame(!isMenuLoading);
+  // Then, when the page is idle, the chunks of the pages the user's tiles open, so a first tap is
+  // as quick as a second.
+  const prefetched = useRef(false);
+  useEffect(() => {
+    const menus = userRole?.appMenuList;
+    if (!gridDrawn || !menus || prefetched.current) return;
+    return whenIdle(() => {
+      prefetched.current = true;
+      void prefetchPages(tilesFor(menus).flatMap((tile) => (tile.page ? [tile.page] : [])));
+    });
+  }, [gridDrawn, userRole]);
 
   const _renderBannerWidgit = () => {
     let content: ReactNode;
-    if (isBannerLoading) content = <Box><Spinner /></Box>;
+    if (isBannerLoading || !gridDrawn) content = <Box><Spinner /></Box>;
     else if (bannerList && bannerList.length > 0) content = <BannerCarousel banners={bannerList} />;
     else content = <Box><span className="qh-home-box-text">暂无新闻</span></Box>;
     return <section className="qh-home-card" aria-label="轮播图">{content}</section>;
@@ -226,7 +268,7 @@ export function HomePage() {
   };
 
   const _renderTodoListWidget = () => {
-    if (isNewsLoading) return <Box><Spinner /></Box>;
+    if (isNewsLoading || !gridDrawn) return <Box><Spinner /></Box>;
     if (!newsList || newsList.length === 0) {
       return <Box><span className="qh-home-box-text">暂无热点新闻数据</span></Box>;
     }

@@ -3,6 +3,7 @@ import { APP_VERSION } from '../../../config';
 import type { DataResult } from '../../../common/dao/data-result';
 import { SystemDao } from './system-dao';
 import { UserDao, type UserStore } from '../../../common/dao/user-dao';
+import type { UserInfo } from '../../../common/model/user-info';
 import type { SystemInfoModel } from './system-info-model';
 import { useAppStore } from '../../../common/store/store';
 import { isAndroid } from '../../../platform/device';
@@ -14,6 +15,20 @@ import { CommonUtils } from '../../../common/common-utils';
 import { STARTUP_IMAGE } from '../../../widgets/images';
 
 const START_DELAY_MS = 2000;
+/**
+ * The longest start-up waits for the version check. A check that takes longer counts as failed:
+ * no dialog, start-up goes on, and the call is ended so that nothing of it comes later.
+ */
+export const VERSION_CHECK_WAIT_MS = 3000;
+
+/**
+ * What is left of the two seconds: they run from the first paint of the start-up look, which
+ * index.html paints before any script has run; from now when the browser notes no paint.
+ */
+function _remainingDelay(): number {
+  const painted = performance.getEntriesByType?.('paint').find((e) => e.name === 'first-contentful-paint');
+  return painted ? Math.max(0, START_DELAY_MS - (performance.now() - painted.startTime)) : START_DELAY_MS;
+}
 
 /** The three parts of a version as numbers, or null when a part is missing or not a whole number. */
 function versionParts(parts: readonly (string | null)[]): number[] | null {
@@ -82,8 +97,8 @@ function _checkNeedUpdateSystem(result: DataResult<SystemInfoModel>, goOn: () =>
   return false;
 }
 
-async function _loadNextPage(store: UserStore): Promise<void> {
-  const restored = await UserDao.initUserInfo(store);
+async function _loadNextPage(store: UserStore, stored: Promise<DataResult<UserInfo>>): Promise<void> {
+  const restored = await UserDao.initUserInfo(store, stored);
   // What NavigatorUtils.goHome and goLogin do, by route name: the route functions and the page
   // frame they bring are not part of the first load, which is only what start-up needs.
   replaceAll(restored.result ? 'main' : 'login');
@@ -106,11 +121,13 @@ export function StartupPage() {
     import('../../../platform/downloads')
       .then(({ getDownloadManager }) => getDownloadManager().removeLeftovers())
       .catch((error: unknown) => console.warn(`downloads left over not removed: ${error instanceof Error ? error.message : String(error)}`));
+    // The stored user is read while the page waits, so it is ready when its turn comes.
+    const stored = UserDao.getUserInfoLocal();
     // The sequence outlives a remount in development's double effects: it runs once per page.
     setTimeout(async () => {
-      const info = await SystemDao.getSystemInfo();
-      if (_checkNeedUpdateSystem(info, () => void _loadNextPage(store))) await _loadNextPage(store);
-    }, START_DELAY_MS);
+      const info = await SystemDao.getSystemInfo(VERSION_CHECK_WAIT_MS);
+      if (_checkNeedUpdateSystem(info, () => void _loadNextPage(store, stored))) await _loadNextPage(store, stored);
+    }, _remainingDelay());
   }, [store]);
 
   return <StartupView />;

@@ -58,7 +58,7 @@ describe('report address', () => {
     const role = new UserRole({ userId: 'u1001', stuQuanxian: '1' });
     const url = requestLeaveReportUrl(role);
     expect(url).toBe(`${ORIGIN}/ReportServer?reportlet=qxStudentLeaveApply.cpt&__filename__=qxStudentLeaveApply&userId=u1001&stuQuanxian=1`);
-    expect([...new URL(url).searchParams.keys()]).toEqual(['reportlet', '__filename__', 'userId', 'stuQuanxian']);
+    expect([...new URL(url!).searchParams.keys()]).toEqual(['reportlet', '__filename__', 'userId', 'stuQuanxian']);
     expect(requestLeaveReportUrl(role)).toBe(url);
   });
 
@@ -67,7 +67,7 @@ describe('report address', () => {
     ['blanks, "#" and Chinese', '张 伟#1', '全部'],
     ['absent values', null, null],
   ])('encodes %s as query values', (_, userId, stuQuanxian) => {
-    const url = new URL(requestLeaveReportUrl(new UserRole({ userId, stuQuanxian })));
+    const url = new URL(requestLeaveReportUrl(new UserRole({ userId, stuQuanxian }))!);
     expect(url.origin).toBe(ORIGIN);
     expect(url.hash).toBe('');
     expect([...url.searchParams.entries()]).toEqual([
@@ -76,5 +76,9 @@ describe('report address', () => {
       ['userId', userId ?? ''],
       ['stuQuanxian', stuQuanxian ?? ''],
     ]);
+  });
+
+  it.each([['u\uD800', '1'], ['u1', '\uDC00']])('is none when a value cannot be encoded (%j, %j)', (userId, stuQuanxian) => {
+    expect(requestLeaveReportUrl(new UserRole({ userId, stuQuanxian }))).toBeNull();
   });
 });

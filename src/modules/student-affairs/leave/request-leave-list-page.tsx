@@ -9,6 +9,7 @@ import { showToast } from '../../../platform/toast';
 import { CommonUtils } from '../../../common/common-utils';
 import { attachmentUrl } from '../../../widgets/forms/attachment-rules';
 import { moduleIcon } from '../../../widgets/icons';
+import { MaskIcon } from '../../../widgets/mask-icon';
 import { DEFAULT_AVATAR_IMAGE } from '../../../widgets/images';
 import { LabelValueRow } from '../../../widgets/label-value-row';
 import { ListBody } from '../../../widgets/list-body';
@@ -87,7 +88,7 @@ export function RequestLeaveListPage({ studentName, studentNumber, userRole }: R
         style={{ background: action.color }}
         onClick={() => void _opeartorStatus(record, action)}
       >
-        <Icon size={28} color="#FFFFFF" aria-hidden />
+        <MaskIcon icon={Icon} size={28} color="#FFFFFF" />
         <span className="qh-leave-action-text">{action.text}</span>
       </button>
     );

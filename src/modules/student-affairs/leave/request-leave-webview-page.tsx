@@ -5,5 +5,5 @@ import { requestLeaveReportUrl } from './request-leave-report';
 
 /** "请假统计": the server's report for the user's rights. */
 export function RequestLeaveWebviewPage({ userRole }: { userRole: UserRole }) {
-  return <WebViewPage title={PageTitles.requestLeaveWebview} url={requestLeaveReportUrl(userRole)} />;
+  return <WebViewPage title={PageTitles.requestLeaveWebview} url={requestLeaveReportUrl(userRole) ?? ''} />;
 }

@@ -1,6 +1,7 @@
 import './score.css';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { Icons } from '../../../widgets/icons';
+import { MaskIcon } from '../../../widgets/mask-icon';
 import { LoadFailedWidget } from '../../../widgets/load-failed-widget';
 import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
 import { useSemesterList } from '../../../widgets/use-semester-list';
@@ -28,7 +29,7 @@ export function SemesterListPage() {
                 onClick={() => void NavigatorUtils.goSemesterScoreListPage(semesters[i].text ?? '')}
               >
                 <span className="qh-semester-row-text">{semesters[i].text ?? ''}</span>
-                <Icons.chevron_right size={24} aria-hidden />
+                <MaskIcon icon={Icons.chevron_right} size={24} />
               </button>
             )}
           />

@@ -5,6 +5,7 @@ import { BookEmployeeBloc } from './book-employee-bloc';
 import { ListBody } from '../../../widgets/list-body';
 import { useBlocList } from '../../../widgets/use-list-of';
 import { appIcon } from '../../../widgets/icons';
+import { MaskIcon } from '../../../widgets/mask-icon';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { PageTitles } from '../../../utils/page-titles';
 import { PhoneButton } from './phone-button';
@@ -27,7 +28,7 @@ export function BookEmployeePage({ rootID, oid }: BookEmployeePageProps) {
       <article className="qh-book-card" aria-label={model.empName ?? ''}>
         <button type="button" className="qh-book-card-open" onClick={() => void NavigatorUtils.goBookEmployeeDetailPage(model)}>
           <span className="qh-book-card-icon">
-            <PersonIcon size={48} color="#267AFF" aria-hidden />
+            <MaskIcon icon={PersonIcon} size={48} color="#267AFF" />
           </span>
           <span className="qh-book-card-text">
             <span className="qh-book-card-name">{model.empName ?? ''}</span>

@@ -1,5 +1,6 @@
 import { telUrl, dialNumber } from '../../../platform/url-launcher';
 import { Icons } from '../../../widgets/icons';
+import { MaskIcon } from '../../../widgets/mask-icon';
 
 /**
  * The green phone button that dials `number`. A number with nothing to dial gets no button at
@@ -17,7 +18,7 @@ export function PhoneButton({ number, label }: { number: string | null; label: s
         void dialNumber(number);
       }}
     >
-      <Icons.phone size={30} color="#4CAF50" aria-hidden />
+      <MaskIcon icon={Icons.phone} size={30} color="#4CAF50" />
     </button>
   );
 }

@@ -3,6 +3,7 @@ import type { WageListModel } from './wage-list-model';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
 import { WageDao } from './wage-dao';
 import { appIcon } from '../../../widgets/icons';
+import { MaskIcon } from '../../../widgets/mask-icon';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { ListBody } from '../../../widgets/list-body';
 import { useListOf } from '../../../widgets/use-list-of';
@@ -18,7 +19,7 @@ export function WageListPage() {
   const _renderItem = (model: WageListModel) => (
     <div className="qh-wage-row-wrap">
       <button type="button" className="qh-wage-row" onClick={() => void NavigatorUtils.goWageDetailPage(model)}>
-        <StatementIcon size={45} color="#C4C4C4" aria-hidden />
+        <MaskIcon icon={StatementIcon} size={45} color="#C4C4C4" />
         <span className="qh-wage-row-text">
           <span className="qh-wage-row-title">{wageYearMonth(model)}</span>
           <span className="qh-wage-row-line">实发工资：{model.wagesSfgz ?? ''}</span>
