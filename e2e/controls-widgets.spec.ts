@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { touchDrag, type Point } from './helpers/touch';
 import { staysEqual } from './helpers/stays';
+import { stopClock } from './helpers/clock';
 
 const SWIPE_STEPS = 10;
 const touchSwipe = (page: Page, from: Point, dx: number, dy = 0) => touchDrag(page, from, { dx, dy }, SWIPE_STEPS);
@@ -47,8 +48,10 @@ test.describe('controls', () => {
   });
 
   test('a busy button turns grey with a spinner and ignores presses; the fields are disabled meanwhile', async ({ page }) => {
-    // The busy second runs on the page's clock: the presses meant for it land in it on a busy machine too.
+    // The busy second runs on the page's stopped clock: an installed clock still runs on by itself,
+    // so on a busy machine the second could end between the presses meant for it.
     await page.clock.install();
+    await stopClock(page);
     const button = page.getByRole('button', { name: '登录' });
     await button.click();
     await expect(button).toHaveAttribute('aria-busy', 'true');
