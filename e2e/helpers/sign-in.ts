@@ -34,10 +34,10 @@ export async function openApp(page: Page): Promise<void> {
     await expect
       .poll(
         async () => {
-          if (!versionAsked) await page.clock.runFor(250);
+          if (!versionAsked) await page.clock.runFor(500);
           return versionAsked;
         },
-        { intervals: [50] },
+        { intervals: [25] },
       )
       .toBe(true);
   } finally {
