@@ -7,7 +7,10 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  // Half the cores: each worker is a Chromium and a stand-in, and the tests' waits are timed, so
+  // the machine keeps room to spare. QH_E2E_WORKERS sets the number for a machine shared with
+  // other work.
+  workers: process.env.QH_E2E_WORKERS ? Number(process.env.QH_E2E_WORKERS) : '50%',
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {

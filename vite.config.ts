@@ -80,10 +80,15 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
-    environment: 'jsdom',
-    setupFiles: ['src/test-setup.ts'],
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/vitest.json' },
+    projects: [
+      {
+        extends: true,
+        test: { name: 'app', include: ['src/**/*.test.{ts,tsx}'], environment: 'jsdom', setupFiles: ['src/test-setup.ts'] },
+      },
+      // The stand-in back office runs in Node, and so do its tests: no page is built for them.
+      { extends: true, test: { name: 'stand-in', include: ['server/**/*.test.ts'], environment: 'node' } },
+    ],
   },
 });

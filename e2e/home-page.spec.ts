@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { mainTab, signIn, signInOnPage, toasts } from './helpers/sign-in';
+import { mainTab, signIn, toasts } from './helpers/sign-in';
 import type { Page } from '@playwright/test';
 import { staysEqual } from './helpers/stays';
 
@@ -53,10 +53,7 @@ for (const [count, rowsOfTiles] of [[2, [2]], [5, [4, 1]]] as const) {
 }
 
 test('banners are served pictures in a carousel that moves on by itself every 10 seconds', async ({ page, backOffice }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(2100);
-  await signInOnPage(page, 'lina');
+  await signIn(page, 'lina');
 
   const slides = carousel(page).locator('[aria-roledescription="slide"]');
   await expect(slides).toHaveCount(4);

@@ -1,11 +1,11 @@
 import { test, expect } from './fixtures';
-import { DEMO_PASSWORD, mainTab, toasts } from './helpers/sign-in';
+import { DEMO_PASSWORD, mainTab, openApp, toasts } from './helpers/sign-in';
 import type { Page } from '@playwright/test';
 
 const LOGIN_PATH = '/baseinfo/appsysInterface/getUserByLogin';
 
 async function openAccountMode(page: Page) {
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('tab', { name: '账号密码' }).click();
 }
 

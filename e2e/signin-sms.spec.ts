@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { DEMO_SMS_CODE, mainTab, toasts } from './helpers/sign-in';
+import { DEMO_SMS_CODE, mainTab, openApp, toasts } from './helpers/sign-in';
 import type { Page } from '@playwright/test';
 import { stopClock } from './helpers/clock';
 
@@ -7,7 +7,7 @@ const SEND_PATH = '/baseinfo/appsysInterface/sendCodeIsLogin';
 const LOGIN_PATH = '/baseinfo/appsysInterface/phoneByLogin';
 
 async function openSignIn(page: Page) {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('tab', { name: '手机验证码' })).toHaveAttribute('aria-selected', 'true');
 }
 

@@ -1,8 +1,15 @@
 import { test, expect } from './fixtures';
-import { mainTab, signIn } from './helpers/sign-in';
+import type { Page } from '@playwright/test';
+import { mainTab, signInOnPage } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
 
 const VERSION_PATH = '/baseinfo/appsysInterface/getNewestAppVersion';
+
+/** Signs in on the page's own timers: these tests time the start-up itself, later starts included. */
+async function signInOnRealClock(page: Page, loginName: string) {
+  await page.goto('/');
+  await signInOnPage(page, loginName);
+}
 
 function versionAnswer(main: string, sub: string, patch: string, upgradeApkUrl: string | null = 'https://example.org/qinghe.apk') {
   return {
@@ -29,7 +36,7 @@ test('first start: the start-up picture for about two seconds, then the sign-in 
 });
 
 test('a signed-in user goes straight to the main page, also after a reload', async ({ page }) => {
-  await signIn(page, 'zhangwei');
+  await signInOnRealClock(page, 'zhangwei');
   await page.reload();
   await expect(page.getByText('努力加载中···')).toBeVisible();
   await expect(mainTab(page, '主页')).toBeVisible();
@@ -87,7 +94,7 @@ test.describe('version check', () => {
   }
 
   test('the back button on the dialog goes on as "取消" does, to the main page of a stored user', async ({ page, backOffice }) => {
-    await signIn(page, 'lina');
+    await signInOnRealClock(page, 'lina');
     backOffice.fail(versionAnswer('1', '3', '0'));
     await page.reload();
     await expect(page.getByRole('dialog')).toBeVisible();

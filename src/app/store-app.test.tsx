@@ -18,11 +18,15 @@ vi.mock('./main-page-tabs', () => ({ MainPageWithTabs: () => <Named name="main" 
 
 const failAndWait = async () => {
   RequestErrorCode.errorHandleFunction(404, 'Http status error [404]', false);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await act(() => vi.advanceTimersByTimeAsync(20));
 };
+
+afterEach(() => vi.useRealTimers());
 
 describe('StoreApp', () => {
   it('starts on the start-up route with no user, and only the sign-in and main routes toast failures', async () => {
+    // The failures reach the app on the timers' turn, which the test moves on by hand.
+    vi.useFakeTimers();
     render(<StoreApp />);
     expect(screen.getByText('startup page, token none')).toBeInTheDocument();
     await failAndWait();

@@ -20,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   setInView(() => false);
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 function controllerWith(n: number, needLoadMore: boolean, needHeader = false) {
@@ -113,6 +114,8 @@ describe('refresh and next page', () => {
   });
 
   it('no next page is asked for while a refresh runs, nor for an empty list', async () => {
+    // What the list sees of its end comes on the timers' turn, which the test moves on by hand.
+    vi.useFakeTimers();
     const c = controllerWith(20, true);
     const refresh = deferred();
     const onLoadMore = vi.fn();
@@ -120,20 +123,21 @@ describe('refresh and next page', () => {
     act(() => {
       void ref.current!.show();
     });
-    await waitFor(() => expect(c.isRequesting).toBe(true));
+    await vi.waitFor(() => expect(c.isRequesting).toBe(true));
     act(() => {
       c.dataList = [];
     });
     await act(async () => refresh.resolve());
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 
   it('a list laid out at no size (not displayed) asks for no next page', async () => {
+    vi.useFakeTimers();
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
     const onLoadMore = vi.fn();
     mount(controllerWith(20, true), vi.fn(), onLoadMore);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 });

@@ -5,9 +5,14 @@ import { GlobalLocalizationsDecorator } from './global-localizations-decorator';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 const shownToasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const laterTurn = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const laterTurn = () => act(() => vi.advanceTimersByTimeAsync(20));
 
-beforeEach(() => vi.mocked(showToast).mockClear());
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  // The failures reach the decorator on the timers' turn, which the tests move on by hand.
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
 
 describe('GlobalLocalizationsDecorator', () => {
   it.each([

@@ -1,7 +1,11 @@
 import { RequestErrorCode } from './request-error-code';
 import { RequestErrorEvent } from './request-error-event';
 
-const laterTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The events go out on the timers' turn, which the tests move on by hand.
+const laterTurn = () => vi.advanceTimersByTimeAsync(5);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('RequestErrorCode', () => {
   it('gives the message back and delivers the event to every listener on a later turn', async () => {

@@ -108,6 +108,7 @@ describe('epics', () => {
   });
 
   it('an epic sees each action on a later turn, after the reducer ran, and its actions are dispatched', async () => {
+    vi.useFakeTimers();
     const seen: { type: unknown; token: string | null }[] = [];
     const probe: EpicClass<GlobalState> = {
       call: (actions: Observable<UnknownAction>, store: EpicStore<GlobalState>) =>
@@ -126,7 +127,7 @@ describe('epics', () => {
     });
     store.dispatch({ type: 'Ping' });
     expect(seen).toEqual([]);
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(1);
     expect(seen[0]).toEqual({ type: 'Ping', token: 'tok' });
   });
 });
