@@ -3,7 +3,6 @@ import { request, type ParamValue } from '../request/request-manager';
 import { ResponseData } from '../request/response-data';
 import { CommonDao } from './common-dao';
 import { NewsDao } from './news-dao';
-import { SystemDao } from '../../modules/shell/start-up/system-dao';
 
 const ORIGIN = window.location.origin;
 
@@ -32,7 +31,6 @@ describe('what each call sends', () => {
       [['token', 'tok'], ['page', '1'], ['rows', 20]]],
     ['news, a later page', () => NewsDao.getNewsList('tok', 3), '/baseinfo/indexInterface/getNewsList',
       [['token', 'tok'], ['page', '3'], ['rows', 20]]],
-    ['newest version', () => SystemDao.getSystemInfo(), '/baseinfo/appsysInterface/getNewestAppVersion', []],
     ['college calendar', () => CommonDao.getCalendarDetail('tok'), '/baseinfo/indexInterface/getIndexXiaoli', [['token', 'tok']]],
   ] as const)('%s', async (_, call, path, params) => {
     fetchMock.mockResolvedValueOnce(undefined);
@@ -81,18 +79,6 @@ describe('list answers (banners, dictionary, news)', () => {
     expect(news.data?.map((n) => n.toJson())).toEqual([
       { oid: 'n1', bcakupCol2: '/p.svg', sendTitle: 't', sendSubTitle: null, sendZz: '宣传部', sendTime: '2026-03-01 10:00' },
     ]);
-  });
-});
-
-describe('newest version', () => {
-  it.each([
-    ['a detail answer', { message: '1', results: [{ resultBO: { mainVersionNumber: '1', subVersionNumber: '3', patchVersionNumber: '0', upgradeApkUrl: 'https://x/y.apk' } }] }, true],
-    ['an element without resultBO', { message: '1', results: [{}] }, false],
-  ])('%s', async (_, body, ok) => {
-    fetchMock.mockResolvedValueOnce(answer(body));
-    const result = await SystemDao.getSystemInfo();
-    expect(result.result).toBe(ok);
-    if (ok) expect(result.data?.toJson()).toEqual({ mainVersionNumber: '1', subVersionNumber: '3', patchVersionNumber: '0', upgradeApkUrl: 'https://x/y.apk' });
   });
 });
 

@@ -1,7 +1,18 @@
+import { ENTITY_MEMBERS, GENERAL_MEMBERS, inCodeOrder } from '../../../common/model/entity-members';
 import type { JsonObject } from '../../../common/model/json';
 import { int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
 
-const MEMBERS = {
+// The shared members with the times and the copied query keys as strict texts, as this record
+// carries them, and its own, in character-code order.
+const MEMBERS = inCodeOrder({
+  ...ENTITY_MEMBERS,
+  ...GENERAL_MEMBERS,
+  createdTime: text,
+  lastUpdatedTime: text,
+  page: text,
+  pageInfo: text,
+  rows: text,
+  userInfo: text,
   aduitEmps: text,
   auitEmpName: text,
   auitEmpOid: text,
@@ -18,57 +29,32 @@ const MEMBERS = {
   bussAuiltType: text,
   bussinessType: text,
   busspara: text,
-  commonCol: text,
   content: text,
   context: text,
   contextMsg: text,
-  createdBy: text,
-  createdByName: text,
-  createdTime: text,
-  createdTimeStr: text,
   curAuitBillName: text,
   curAuitBillOid: text,
   curAuitType: text,
   curOid: text,
   currentOid: text,
-  enableFlag: text,
-  endQueryTime: text,
-  epsId: text,
-  epsName: text,
-  excludeIds: text,
-  flag: text,
   flowOid: text,
-  grantIds: text,
-  height1: text,
-  lastUpdatedBy: text,
-  lastUpdatedByName: text,
-  lastUpdatedTime: text,
-  lastUpdatedTimeStr: text,
   mid: text,
   msgIsRead: text,
   msgType: text,
   nodeOrder: text,
-  oid: text,
   oids: text,
-  page: text,
-  pageInfo: text,
   paraOid: text,
   paraUserId: text,
   pcOid: text,
   pcTime: text,
   result: text,
-  rows: text,
   saveUserId: text,
-  selChange: text,
   sheigut: int,
   spOid: text,
-  startQueryTime: text,
   tableListUrl: text,
   tjEpsId: text,
   tjEpsName: text,
-  token: text,
-  userInfo: text,
-} satisfies MemberTable;
+} satisfies MemberTable);
 
 /** One workflow message of the approvals inbox, as the server sends it. Every member is text except `sheigut`; the time members are texts here too. */
 export class TodoListModel extends record(MEMBERS) {

@@ -1,48 +1,33 @@
 import { DOCUMENT_LISTS } from './affiche-record-model';
+import { ENTITY_MEMBERS, inCodeOrder } from '../../../common/model/entity-members';
 import type { JsonObject } from '../../../common/model/json';
-import { bookkeeping, int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
+import { readMembers, record, text, type MemberTable } from '../../../common/model/record';
 
-// The bookkeeping keys and the document's own, in character-code order, then the two lists.
+// The shared keys and the document's own, in character-code order, then the two lists.
 const MEMBERS = {
-  createdBy: text,
-  createdByName: text,
-  createdTime: int,
-  createdTimeStr: text,
-  epsId: text,
-  epsName: text,
-  excludeIds: text,
-  lastUpdatedBy: text,
-  lastUpdatedByName: text,
-  lastUpdatedTime: int,
-  lastUpdatedTimeStr: text,
-  officialFile: text,
-  officialFileType: text,
-  /** The date of the incoming document, shown as it comes. */
-  officialLwDate: text,
-  officialLwDept: text,
-  officialLwbh: text,
-  /** The readers, as one text. */
-  officialReadingUser: text,
-  officialReadingUserOid: text,
-  officialRemarks: text,
-  officialSendUserName: text,
-  officialSendUserOid: text,
-  officialSymbol: text,
-  officialTitle: text,
-  oid: text,
-  page: bookkeeping,
-  pageInfo: bookkeeping,
-  pcOid: text,
-  pcStatus: text,
-  pcText: text,
-  pcTime: text,
-  readingOpinion: text,
-  rows: bookkeeping,
-  selChange: text,
-  startQueryTime: text,
-  status: text,
-  token: text,
-  userInfo: bookkeeping,
+  ...inCodeOrder({
+    ...ENTITY_MEMBERS,
+    officialFile: text,
+    officialFileType: text,
+    /** The date of the incoming document, shown as it comes. */
+    officialLwDate: text,
+    officialLwDept: text,
+    officialLwbh: text,
+    /** The readers, as one text. */
+    officialReadingUser: text,
+    officialReadingUserOid: text,
+    officialRemarks: text,
+    officialSendUserName: text,
+    officialSendUserOid: text,
+    officialSymbol: text,
+    officialTitle: text,
+    pcOid: text,
+    pcStatus: text,
+    pcText: text,
+    pcTime: text,
+    readingOpinion: text,
+    status: text,
+  } satisfies MemberTable),
   ...DOCUMENT_LISTS,
 } satisfies MemberTable;
 

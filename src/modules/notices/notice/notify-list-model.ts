@@ -1,34 +1,18 @@
+import { ENTITY_MEMBERS, GENERAL_MEMBERS, inCodeOrder } from '../../../common/model/entity-members';
 import type { JsonObject } from '../../../common/model/json';
-import { bookkeeping, int, readMembers, record, text, type MemberTable } from '../../../common/model/record';
+import { readMembers, record, text, type MemberTable } from '../../../common/model/record';
 
 /** Every member of a notice, in wire order; the detail adds its attachments. */
-export const NOTIFY_MEMBERS = {
+export const NOTIFY_MEMBERS = inCodeOrder({
+  ...ENTITY_MEMBERS,
+  ...GENERAL_MEMBERS,
   bmName: text,
   bmOid: text,
   // Texts here, unlike the integer counts of the notice types.
   ckNum: text,
-  commonCol: text,
   couNum: text,
-  createdBy: text,
-  createdByName: text,
   /** The publisher's name. */
   createdByUser: text,
-  /** Milliseconds since the epoch. */
-  createdTime: int,
-  createdTimeStr: text,
-  enableFlag: text,
-  endQueryTime: text,
-  epsId: text,
-  /** The department's name. */
-  epsName: text,
-  excludeIds: text,
-  flag: text,
-  grantIds: text,
-  height1: text,
-  lastUpdatedBy: text,
-  lastUpdatedByName: text,
-  lastUpdatedTime: int,
-  lastUpdatedTimeStr: text,
   /** The title. */
   noticeBt: text,
   noticeFbfw: text,
@@ -39,22 +23,14 @@ export const NOTIFY_MEMBERS = {
   /** The content, HTML. */
   noticeNr: text,
   noticeZt: text,
-  oid: text,
-  page: bookkeeping,
-  pageInfo: bookkeeping,
   remark: text,
   roleName: text,
   roleOid: text,
-  rows: bookkeeping,
-  selChange: text,
-  startQueryTime: text,
   tjTime1: text,
   tjTime2: text,
   tjTime3: text,
   tjTime4: text,
-  token: text,
-  userInfo: bookkeeping,
-} satisfies MemberTable;
+} satisfies MemberTable);
 
 /** One notice as the notice list returns it. */
 export class NotifyListModel extends record(NOTIFY_MEMBERS) {

@@ -6,10 +6,9 @@ import { useAppStore } from '../../../common/store/store';
 import { useRouteFocus } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { ButtonFlexWidget } from '../../../widgets/button-flex-widget';
 import { appIcon } from '../../../widgets/icons';
 import { InputIconWidget } from '../../../widgets/input-icon-widget';
-import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { SearchCardPage, SearchPageButton } from '../../../widgets/search-card-page';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
 
@@ -47,41 +46,32 @@ export function RequestLeaveSearchPage() {
   };
 
   return (
-    <NormalScaffoldWidget
+    <SearchCardPage
       title={PageTitles.requestLeaveSearch}
-      backgroundColor="#FFFFFF"
-      body={
-        <div className="qh-leave-search">
-          <div className="qh-leave-search-card">
-            <InputIconWidget hintText="请输入学生姓名" iconData={NameIcon} keyboardType="text" onChanged={setStudentName} />
-            <InputIconWidget hintText="请输入学生学号" iconData={NumberIcon} keyboardType="text" onChanged={setStudentNumber} />
-            <ButtonFlexWidget
-              text="查询"
-              color="#267AFF"
-              textColor="#FFFFFF"
-              fontSize={18}
-              loading={loading}
-              className="qh-leave-search-button"
-              onPress={() => withRole((role) => NavigatorUtils.goRequestLeaveListPage(studentName.trim(), studentNumber.trim(), role))}
-            />
-          </div>
-          <div className="qh-leave-search-help">
-            <div className="qh-leave-search-help-title">查询说明</div>
-            {HELP_LINES.map((line) => (
-              <div key={line}>{line}</div>
-            ))}
-          </div>
-          <ButtonFlexWidget
-            text="请假统计"
-            color="#267AFF"
-            textColor="#FFFFFF"
-            fontSize={18}
-            loading={loading}
-            className="qh-leave-search-button"
-            onPress={() => withRole((role) => NavigatorUtils.goRequestLeaveWebviewPage(role))}
-          />
-        </div>
+      className="qh-leave-search"
+      cardClassName="qh-leave-search-card"
+      fields={
+        <>
+          <InputIconWidget hintText="请输入学生姓名" iconData={NameIcon} keyboardType="text" onChanged={setStudentName} />
+          <InputIconWidget hintText="请输入学生学号" iconData={NumberIcon} keyboardType="text" onChanged={setStudentNumber} />
+        </>
       }
-    />
+      searchButtonClassName="qh-leave-search-button"
+      searching={loading}
+      onSearch={() => withRole((role) => NavigatorUtils.goRequestLeaveListPage(studentName.trim(), studentNumber.trim(), role))}
+    >
+      <div className="qh-leave-search-help">
+        <div className="qh-leave-search-help-title">查询说明</div>
+        {HELP_LINES.map((line) => (
+          <div key={line}>{line}</div>
+        ))}
+      </div>
+      <SearchPageButton
+        text="请假统计"
+        loading={loading}
+        className="qh-leave-search-button"
+        onPress={() => withRole((role) => NavigatorUtils.goRequestLeaveWebviewPage(role))}
+      />
+    </SearchCardPage>
   );
 }

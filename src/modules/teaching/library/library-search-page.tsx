@@ -4,11 +4,10 @@ import { LibraryDao } from './library-dao';
 import { useRouteFocus } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { ButtonFlexWidget } from '../../../widgets/button-flex-widget';
 import { appIcon } from '../../../widgets/icons';
 import { InputIconWidget } from '../../../widgets/input-icon-widget';
 import { LoadFailedWidget } from '../../../widgets/load-failed-widget';
-import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { SearchCardPage, SearchPageButton } from '../../../widgets/search-card-page';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
 import { PageTitles } from '../../../utils/page-titles';
 import { searchOutcome, type SyncTime } from './library-rules';
@@ -54,32 +53,26 @@ export function LibrarySearchPage() {
   };
 
   return (
-    <NormalScaffoldWidget
+    <SearchCardPage
       title={PageTitles.librarySearch}
-      backgroundColor="#FFFFFF"
-      body={
-        <div className="qh-library-search">
-          <section className="qh-library-search-card">
-            <InputIconWidget hintText="请输入姓名" iconData={SearchIcon} keyboardType="text" onChanged={setName} />
-            <ButtonFlexWidget text="查询" fontSize={18} color="#267AFF" textColor="#FFFFFF" onPress={_search} className="qh-library-button" />
-          </section>
-          <section className="qh-library-steps" aria-label="查询步骤">
-            <h2>查询步骤</h2>
-            <p>1、输入姓名查询条件；</p>
-            <p>2、点击查询按钮；</p>
-            <p>3、欠书结果查询；</p>
-            {_renderSyncLine()}
-            <ButtonFlexWidget
-              text="电子资源访问"
-              fontSize={18}
-              color="#267AFF"
-              textColor="#FFFFFF"
-              onPress={() => void NavigatorUtils.goLibrarySearchWebviewPage()}
-              className="qh-library-button qh-library-portal-button"
-            />
-          </section>
-        </div>
-      }
-    />
+      className="qh-library-search"
+      cardClassName="qh-library-search-card"
+      fields={<InputIconWidget hintText="请输入姓名" iconData={SearchIcon} keyboardType="text" onChanged={setName} />}
+      searchButtonClassName="qh-library-button"
+      onSearch={_search}
+    >
+      <section className="qh-library-steps" aria-label="查询步骤">
+        <h2>查询步骤</h2>
+        <p>1、输入姓名查询条件；</p>
+        <p>2、点击查询按钮；</p>
+        <p>3、欠书结果查询；</p>
+        {_renderSyncLine()}
+        <SearchPageButton
+          text="电子资源访问"
+          onPress={() => void NavigatorUtils.goLibrarySearchWebviewPage()}
+          className="qh-library-button qh-library-portal-button"
+        />
+      </section>
+    </SearchCardPage>
   );
 }

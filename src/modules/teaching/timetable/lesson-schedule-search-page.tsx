@@ -4,11 +4,10 @@ import { LessonScheduleDao } from './lesson-schedule-dao';
 import type { LessonScheduleModel } from './lesson-schedule-model';
 import { showToast } from '../../../platform/toast';
 import { NavigatorUtils } from '../../../utils/navigator-utils';
-import { ButtonFlexWidget } from '../../../widgets/button-flex-widget';
 import { appIcon } from '../../../widgets/icons';
 import { InputIconWidget } from '../../../widgets/input-icon-widget';
 import { LoadFailedWidget } from '../../../widgets/load-failed-widget';
-import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
+import { SearchCardPage, SearchPageButton } from '../../../widgets/search-card-page';
 import { TextEditingController } from '../../../widgets/text-editing-controller';
 import { useSemesterList } from '../../../widgets/use-semester-list';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
@@ -87,52 +86,36 @@ export function LessonScheduleSearchPage() {
   };
 
   return (
-    <NormalScaffoldWidget
+    <SearchCardPage
       title={PageTitles.lessonScheduleSearch}
-      backgroundColor="#FFFFFF"
-      body={
-        <div className="qh-timetable-page">
-          <section className="qh-timetable-card" aria-label="查询条件">
-            <InputIconWidget
-              controller={queryController}
-              hintText="请输入班级编号或教师姓名"
-              iconData={SearchIcon}
-              enabled={!search.busy}
-            />
-            <div className="qh-timetable-semester">
-              <span className="qh-timetable-semester-label">学期：</span>
-              {_renderSemesters()}
-            </div>
-            <ButtonFlexWidget
-              className="qh-timetable-button"
-              text="查询"
-              color="#267AFF"
-              textColor="#FFFFFF"
-              fontSize={18}
-              loading={search.busy}
-              onPress={_onSearch}
-            />
-          </section>
-          {lessons.length === 0 ? (
-            <div className="qh-timetable-placeholder" role="status">
-              {placeholderText}
-            </div>
-          ) : (
-            <LessonScheduleGrid lessons={lessons} />
-          )}
-          {lessons.length > 0 && lessonScheduleModel && (
-            <div className="qh-timetable-list-button">
-              <ButtonFlexWidget
-                text="查询课表列表"
-                color="#267AFF"
-                textColor="#FFFFFF"
-                fontSize={18}
-                onPress={() => void openingList.run(lessonScheduleModel)}
-              />
-            </div>
-          )}
-        </div>
+      className="qh-timetable-page"
+      cardClassName="qh-timetable-card"
+      cardLabel="查询条件"
+      fields={
+        <>
+          <InputIconWidget controller={queryController} hintText="请输入班级编号或教师姓名" iconData={SearchIcon} enabled={!search.busy} />
+          <div className="qh-timetable-semester">
+            <span className="qh-timetable-semester-label">学期：</span>
+            {_renderSemesters()}
+          </div>
+        </>
       }
-    />
+      searchButtonClassName="qh-timetable-button"
+      searching={search.busy}
+      onSearch={_onSearch}
+    >
+      {lessons.length === 0 ? (
+        <div className="qh-timetable-placeholder" role="status">
+          {placeholderText}
+        </div>
+      ) : (
+        <LessonScheduleGrid lessons={lessons} />
+      )}
+      {lessons.length > 0 && lessonScheduleModel && (
+        <div className="qh-timetable-list-button">
+          <SearchPageButton text="查询课表列表" onPress={() => void openingList.run(lessonScheduleModel)} />
+        </div>
+      )}
+    </SearchCardPage>
   );
 }
