@@ -1,6 +1,6 @@
 // jsdom lays nothing out: tests give the timeline's scrolling element a phone screen and each
 // row a height, so that the rows in view are built.
-function stubSize(prop: 'clientHeight' | 'clientWidth' | 'offsetHeight', size: (el: HTMLElement) => number | null) {
+export function stubSize(prop: 'clientHeight' | 'clientWidth' | 'offsetHeight', size: (el: HTMLElement) => number | null) {
   const real = Object.getOwnPropertyDescriptor(HTMLElement.prototype, prop) ?? Object.getOwnPropertyDescriptor(Element.prototype, prop);
   vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
     return size(this) ?? (real?.get?.call(this) as number) ?? 0;
