@@ -10,8 +10,10 @@ import { showToast } from '../../../platform/toast';
 import { OrganizationStructurePage } from './organization-structure-page';
 import { TOKEN, mountNavigator, open } from '../../../common/store/store.test-support';
 import { fakeSaves } from '../workflow/workflow-editors.test-support';
+import { stubColumnLayout } from '../../../widgets/virtual-column.test-support';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
+beforeEach(stubColumnLayout);
 afterEach(() => vi.restoreAllMocks());
 
 const TREE = [

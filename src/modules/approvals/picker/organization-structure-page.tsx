@@ -16,7 +16,8 @@ import { NormalLodingWidget } from '../../../widgets/normal-loding-widget';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { RingSpinner } from '../../../widgets/spinner';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
-import { EmployeeRows, RadioRow } from './organization-structure-rows';
+import { EmployeeRow, EndBlank, GroupedRow, RadioRow } from './organization-structure-rows';
+import { VirtualColumn } from '../../../widgets/virtual-column';
 import './organization-structure-page.css';
 import { PageTitles } from '../../../utils/page-titles';
 import { useTokenCall } from '../../../widgets/use-record';
@@ -108,6 +109,51 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
     void _formSubmit();
   }
 
+  // One column of rows however many a server sends: select-all, the departments, every entry.
+  const departmentStart = isSingle ? 0 : 1;
+  const employeeStart = departmentStart + departments.length;
+
+  function departmentRow(department: OrganizationStructureDepartment) {
+    const label = (
+      <span className="qh-org-name">
+        {department.name ?? ''}
+        <span className="qh-org-count">({department.employees.length}人)</span>
+      </span>
+    );
+    const detail = (
+      <>
+        <span className="qh-org-separator" aria-hidden="true">
+          |
+        </span>
+        <button
+          type="button"
+          className="qh-org-detail"
+          aria-label={`${department.name ?? ''}详细`}
+          onClick={() => openDepartment(department)}
+        >
+          <DetailIcon size={18} aria-hidden="true" />
+          详细
+        </button>
+      </>
+    );
+    return isSingle ? (
+      <div className="qh-org-row">
+        <button type="button" className="qh-org-row-main" onClick={() => openDepartment(department)}>
+          {label}
+        </button>
+        {detail}
+      </div>
+    ) : (
+      <RadioRow
+        checked={selection.isSelectedDepartment(department)}
+        label={label}
+        onTap={() => selection.departmentItemClick(department)}
+      >
+        {detail}
+      </RadioRow>
+    );
+  }
+
   const status = isSingle ? `已选：${selection.first?.name ?? '请选择'}` : `已选：${selection.peopleCount}人`;
 
   return (
@@ -115,64 +161,35 @@ export function OrganizationStructurePage({ defaultSelectedEmployeeIDs, isSingle
       title={`人员选择[${isSingle ? '单选' : '多选'}]`}
       body={
         <div className="qh-org-page">
-          <div className="qh-org-list">
-            {!isSingle && (
-              <div className="qh-org-group">
-                <RadioRow
-                  checked={selection.count === allEmployees.length}
-                  label={<span className="qh-org-name">全选</span>}
-                  onTap={() => selection.toggleAll(allEmployees)}
-                />
-              </div>
-            )}
-            <div className="qh-org-group" aria-label="部门">
-              {departments.map((department, i) => {
-                const label = (
-                  <span className="qh-org-name">
-                    {department.name ?? ''}
-                    <span className="qh-org-count">({department.employees.length}人)</span>
-                  </span>
+          <VirtualColumn
+            className="qh-org-list"
+            count={employeeStart + allEmployees.length + 1}
+            estimatedRowHeight={53}
+            renderRow={(i) => {
+              if (i < departmentStart) {
+                return (
+                  <GroupedRow last>
+                    <RadioRow
+                      checked={selection.count === allEmployees.length}
+                      label={<span className="qh-org-name">全选</span>}
+                      onTap={() => selection.toggleAll(allEmployees)}
+                    />
+                  </GroupedRow>
                 );
-                const detail = (
-                  <>
-                    <span className="qh-org-separator" aria-hidden="true">
-                      |
-                    </span>
-                    <button
-                      type="button"
-                      className="qh-org-detail"
-                      aria-label={`${department.name ?? ''}详细`}
-                      onClick={() => openDepartment(department)}
-                    >
-                      <DetailIcon size={18} aria-hidden="true" />
-                      详细
-                    </button>
-                  </>
-                );
-                return isSingle ? (
-                  <div className="qh-org-row" key={i}>
-                    <button type="button" className="qh-org-row-main" onClick={() => openDepartment(department)}>
-                      {label}
-                    </button>
-                    {detail}
-                  </div>
-                ) : (
-                  <RadioRow
-                    key={i}
-                    checked={selection.isSelectedDepartment(department)}
-                    label={label}
-                    onTap={() => selection.departmentItemClick(department)}
-                  >
-                    {detail}
-                  </RadioRow>
-                );
-              })}
-            </div>
-            <div className="qh-org-group" aria-label="人员">
-              <EmployeeRows employees={allEmployees} selection={selection} isSingle={isSingle} />
-            </div>
-            <div className="qh-org-end-blank" />
-          </div>
+              }
+              if (i < employeeStart) {
+                const d = i - departmentStart;
+                return <GroupedRow last={d === departments.length - 1}>{departmentRow(departments[d])}</GroupedRow>;
+              }
+              const e = i - employeeStart;
+              if (e === allEmployees.length) return <EndBlank />;
+              return (
+                <GroupedRow last={e === allEmployees.length - 1}>
+                  <EmployeeRow entry={allEmployees[e]} selection={selection} isSingle={isSingle} />
+                </GroupedRow>
+              );
+            }}
+          />
           <div className="qh-org-bar" style={{ boxShadow: '0 -2px 8px rgba(0,0,0,0.18)' }} onClick={openSelected}>
             <button type="button" className="qh-org-status">
               {status}

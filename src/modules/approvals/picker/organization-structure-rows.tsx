@@ -19,21 +19,31 @@ export function RadioRow({ checked, label, onTap, children }: { checked: boolean
   );
 }
 
-/** One radio row per employee entry; a tap chooses or drops that entry in the shared selection. */
-export function EmployeeRows({ employees, selection, isSingle }: {
-  employees: readonly OrganizationStructureEmployee[];
+/** One employee entry's radio row; a tap chooses or drops that entry in the shared selection. */
+export function EmployeeRow({ entry, selection, isSingle }: {
+  entry: OrganizationStructureEmployee;
   selection: OrganizationStructureSelection;
   isSingle: boolean;
 }) {
-  return employees.map((entry, i) => (
+  return (
     <RadioRow
-      key={i}
       checked={selection.has(entry)}
       label={<span className="qh-org-name">{entry.name ?? ''}</span>}
       onTap={() => selection.tapEmployee(entry, isSingle)}
     />
-  ));
+  );
 }
+
+/**
+ * A row of a picker column with the space below it: a hairline inside a group, a wider gap after
+ * the group's last row. The column places each row on its own, so a group is only that spacing.
+ */
+export function GroupedRow({ last, children }: { last: boolean; children: ReactNode }) {
+  return <div style={{ paddingBottom: last ? 6 : 1 }}>{children}</div>;
+}
+
+/** The blank a picker column ends with, below its last row. */
+export const EndBlank = () => <div className="qh-org-end-blank" />;
 
 /** The text action at the right of a sub-page's app bar. */
 export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }) {

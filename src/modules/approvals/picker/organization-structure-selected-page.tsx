@@ -3,7 +3,8 @@ import type { OrganizationStructureSelection } from './organization-structure-se
 import { usePop } from '../../../platform/navigator';
 import { moduleIcon } from '../../../widgets/icons';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
-import { AppBarTextAction } from './organization-structure-rows';
+import { AppBarTextAction, GroupedRow } from './organization-structure-rows';
+import { VirtualColumn } from '../../../widgets/virtual-column';
 import './organization-structure-page.css';
 import { PageTitles } from '../../../utils/page-titles';
 
@@ -33,20 +34,26 @@ export function OrganizationStructureSelectedPage({ selection }: OrganizationStr
       leading={null}
       actions={<AppBarTextAction text="确定" onTap={() => pop()} />}
       body={
-        <div className="qh-org-list" style={{ height: '100%' }}>
-          <div className="qh-org-group">
-            {selection.selectedEmployees.map((entry, i) => (
-              <div className="qh-org-row" key={i}>
-                <span className="qh-org-name" style={{ flex: '1 1 auto', padding: '0 16px', fontSize: 18 }}>
-                  {entry.name ?? ''}
-                </span>
-                <button type="button" className="qh-org-remove" aria-label={`移除${entry.name ?? ''}`} onClick={() => selection.remove(entry)}>
-                  <RemoveIcon size={24} aria-hidden="true" />
-                </button>
-              </div>
-            ))}
-          </div>
-        </div>
+        <VirtualColumn
+          className="qh-org-list"
+          count={selection.selectedEmployees.length}
+          estimatedRowHeight={53}
+          renderRow={(i) => {
+            const entry = selection.selectedEmployees[i];
+            return (
+              <GroupedRow last={i === selection.selectedEmployees.length - 1}>
+                <div className="qh-org-row">
+                  <span className="qh-org-name" style={{ flex: '1 1 auto', padding: '0 16px', fontSize: 18 }}>
+                    {entry.name ?? ''}
+                  </span>
+                  <button type="button" className="qh-org-remove" aria-label={`移除${entry.name ?? ''}`} onClick={() => selection.remove(entry)}>
+                    <RemoveIcon size={24} aria-hidden="true" />
+                  </button>
+                </div>
+              </GroupedRow>
+            );
+          }}
+        />
       }
     />
   );
