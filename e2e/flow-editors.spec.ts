@@ -270,6 +270,55 @@ test.describe('employee picker', () => {
     await expect(heading(page, '人员选择[多选]')).toHaveCount(0);
   });
 
+  test('3,000 entries: the picker, a department page and the selected page draw only the rows in view; the last is reached, picked and saved', async ({ page, backOffice }) => {
+    // 30 departments of 100; the last entry is one the stand-in knows, so that its save is taken
+    const entry = (n: number) => (n === 3000 ? { empName: '何静', oid: 'e-401' } : { empName: `员工${n}`, oid: `x-${n}` });
+    const tree = Array.from({ length: 30 }, (_, d) => ({
+      deptName: `部门${d + 1}`,
+      deptId: `d-${d + 1}`,
+      rtnempList: Array.from({ length: 100 }, (_, i) => entry(d * 100 + i + 1)),
+    }));
+    await openItem(page);
+    backOffice.fail({ path: '/baseinfo/flowInterface/getDeptEmpList', body: { message: '1', results: tree } });
+    await row(page, '参会人员').getByRole('button', { name: '编辑参会人员' }).click();
+    const picker = page.locator('.qh-scaffold').filter({ has: heading(page, '人员选择[多选]') });
+    const rows = picker.locator('.qh-org-row');
+    await expect(confirm(page)).toHaveText('确定(0/3000)');
+    await expect(person(page, '部门1(100人)')).toBeVisible();
+    expect(await rows.count()).toBeLessThan(40);
+
+    await page.getByRole('button', { name: '部门1详细' }).click();
+    const department = page.locator('.qh-scaffold').filter({ has: heading(page, '部门1') });
+    await expect(department.getByRole('button', { name: '员工1', exact: true })).toBeVisible();
+    expect(await department.locator('.qh-org-row').count()).toBeLessThan(40);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+
+    await person(page, '全选').click();
+    await page.getByText('已选：3000人').click();
+    const selected = page.locator('.qh-scaffold').filter({ has: heading(page, '已选人员') });
+    await expect(selected.getByRole('button', { name: '移除员工1', exact: true })).toBeVisible();
+    expect(await selected.getByRole('button', { name: /^移除/ }).count()).toBeLessThan(40);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await person(page, '全选').click();
+    await expect(confirm(page)).toHaveText('确定(0/3000)');
+
+    await expect.poll(async () => {
+      await picker.locator('.qh-column').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return person(page, '何静').count();
+    }).toBe(1);
+    expect(await rows.count()).toBeLessThan(40);
+    await person(page, '何静').click();
+    await expect(person(page, '何静')).toHaveAttribute('aria-pressed', 'true');
+    await expect(confirm(page)).toHaveText('确定(1/3000)');
+
+    await confirm(page).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(row(page, '参会人员')).toContainText('何静');
+    expect(saves(backOffice)).toEqual([
+      [['token', tokenOf(backOffice)], ['resultIDs', 'e-401'], ['resultNames', '何静'], ['billOid', 'bill-flow-001'], ['fieldName', 'attendees']],
+    ]);
+  });
+
   test('the co-signer, picked without a form control, is handed back and preselected next time', async ({ page, backOffice }) => {
     await openItem(page);
     await page.getByRole('radio', { name: '加签', exact: true }).click();
