@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import './home-page.css';
@@ -209,16 +210,20 @@ export function HomePage() {
     setIsNewsLoading(false);
   });
   const menus = useSingleFlight(async (flight) => {
-    const r = await UserDao.getUserRole(store);
+    const r = await UserDao.takeUserRole(store);
     if (!flight.isCurrent()) return;
-    if (r.result) setUserRole(r.data);
-    setIsMenuLoading(false);
+    // Drawn at once, ahead of the banner and news answers and their pictures.
+    flushSync(() => {
+      if (r.result) setUserRole(r.data);
+      setIsMenuLoading(false);
+    });
   });
 
   const load = () => {
+    // The grid first: it is what the user waits for.
+    void menus.restart();
     void banners.restart();
     void news.restart();
-    void menus.restart();
   };
 
   useLoadWhenShown(load);
