@@ -224,7 +224,7 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
               data-index={v.index}
               className="qh-list-item"
               role="listitem"
-              style={{ transform: `translateY(${v.start}px)` }}
+              style={{ top: v.start }}
             >
               {renderItem(v.index)}
             </div>
