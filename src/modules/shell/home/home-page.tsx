@@ -99,7 +99,7 @@ function Box({ children }: { children: ReactNode }) {
 
 function _createCardWrapperWidget(content: ReactNode, { icon, title }: { icon: IconType; title: string }) {
   return (
-    <section className="qh-home-card qh-home-titled" aria-label={title}>
+    <section className="qh-card qh-home-card qh-home-titled" aria-label={title}>
       <div className="qh-home-titled-header">
         <TextIconWidget iconData={icon} iconText={title} padding={3} textStyle={{ fontSize: 18, color: '#121917' }} />
       </div>
@@ -246,7 +246,7 @@ export function HomePage() {
     if (isBannerLoading || !gridDrawn) content = <Box><Spinner /></Box>;
     else if (bannerList && bannerList.length > 0) content = <BannerCarousel banners={bannerList} />;
     else content = <Box><span className="qh-home-box-text">暂无新闻</span></Box>;
-    return <section className="qh-home-card" aria-label="轮播图">{content}</section>;
+    return <section className="qh-card qh-home-card" aria-label="轮播图">{content}</section>;
   };
 
   const _renderOpeatorMenuWidget = () => {
