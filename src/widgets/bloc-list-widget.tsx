@@ -224,7 +224,7 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
               data-index={v.index}
               className="qh-list-item"
               role="listitem"
-              style={{ top: v.start }}
+              style={{ transform: `translateY(${v.start}px)` }}
             >
               {renderItem(v.index)}
             </div>
