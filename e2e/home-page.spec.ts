@@ -127,6 +127,23 @@ test('failed answers show the empty texts and their one transport text once', as
   await staysEqual(() => transport.count(), 1);
 });
 
+test('a reload asks for the rights once, at the end of start-up; a failed answer then shows its empty text and one toast', async ({ page, backOffice }) => {
+  await signIn(page, 'zhangwei');
+  await expect(tiles(page).first()).toBeVisible();
+  const count = await tiles(page).count();
+  const before = backOffice.requests(ROLE).length;
+  await page.reload();
+  await expect(tiles(page)).toHaveCount(count);
+  await staysEqual(() => Promise.resolve(backOffice.requests(ROLE).length - before), 1);
+
+  backOffice.fail({ path: ROLE, status: 500 });
+  await page.reload();
+  await expect(hall(page)).toContainText('暂无办事菜单');
+  const transport = toasts(page).filter({ hasText: '其他异常 Http status error [500]' });
+  await expect(transport).toHaveCount(1);
+  await staysEqual(() => transport.count(), 1);
+});
+
 test('menu titles the app does not know add nothing; none known leaves the card bare', async ({ page, backOffice }) => {
   backOffice.fail({ path: ROLE, body: { message: '1', results: [{ resultBO: { appMenuList: ['旧模块', '新闻', '另一个', '校历'] } }] } });
   await signIn(page, 'zhangwei');

@@ -4,6 +4,7 @@ import { StoreApp } from './app/store-app';
 import { applyPreloadedStyleSheets } from './platform/style-sheets';
 import './styles/theme.css';
 import './styles/base.css';
+import './styles/surfaces.css';
 
 // The sign-in and main pages are on their way while the styles come; index.html's start-up look
 // stays on the screen until the app draws the same, styled.

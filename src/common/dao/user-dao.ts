@@ -51,6 +51,9 @@ function adoptSignedIn(store: UserStore, user: UserInfo): Promise<DataResult<Use
   return LocalStorage.inTurn((storage) => saveAndDispatch(storage, store, user));
 }
 
+/** The rights call `askUserRoleAhead` started, and the token it went with. */
+let roleAhead: { token: string | null; answer: Promise<DataResult<UserRole>> } | null = null;
+
 /** The user's identity: sign-in, the SMS code, rights, message count, the device record, sign-out. */
 export class UserDao {
   /** Sign-in by account and password (both already trimmed by the caller). */
@@ -88,6 +91,22 @@ export class UserDao {
   static async getUserRole(store: UserStore): Promise<DataResult<UserRole>> {
     const res = await request.fetch(apiUrl(API_APPSYS, '/getUserMenuByToken'), tokenParams(store));
     return readDetail(res, UserRole.fromJson);
+  }
+
+  /**
+   * Asks for the rights before the page that shows them is drawn (start-up, once the stored user is
+   * in), so the call runs while that page draws. The answer waits for `takeUserRole`.
+   */
+  static askUserRoleAhead(store: UserStore): void {
+    roleAhead = { token: currentToken(store), answer: UserDao.getUserRole(store) };
+  }
+
+  /** The rights asked ahead for the signed-in user, once; a call of its own otherwise. */
+  static takeUserRole(store: UserStore): Promise<DataResult<UserRole>> {
+    const ahead = roleAhead;
+    roleAhead = null;
+    if (ahead && ahead.token === currentToken(store)) return ahead.answer;
+    return UserDao.getUserRole(store);
   }
 
   /**

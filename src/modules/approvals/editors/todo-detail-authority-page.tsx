@@ -56,7 +56,7 @@ export function TodoDetailAuthorityPage({ model }: TodoDetailAuthorityPageProps)
             const chosen = selectedItems.includes(item);
             const Icon = chosen ? Icons.radio_button_checked : Icons.radio_button_unchecked;
             return (
-              <button key={item.value} type="button" className="qh-form-editor-choice" aria-pressed={chosen} onClick={() => toggle(item)}>
+              <button key={item.value} type="button" className="qh-tap qh-form-editor-choice" aria-pressed={chosen} onClick={() => toggle(item)}>
                 <Icon size={24} aria-hidden="true" />
                 <span>{item.name}</span>
               </button>

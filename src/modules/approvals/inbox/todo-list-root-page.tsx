@@ -126,14 +126,14 @@ export function TodoListRootPage(props: TodoListRootPageProps) {
     const TypeIcon = toHandle ? HandleIcon : MessageIcon;
     return (
       <div className="qh-todo-row-wrap">
-        <article className="qh-todo-row" data-oid={record.oid ?? ''} aria-label={record.curAuitBillName ?? ''}>
+        <article className="qh-card qh-todo-row" data-oid={record.oid ?? ''} aria-label={record.curAuitBillName ?? ''}>
           <div className="qh-todo-row-main">
             <div className="qh-todo-row-icon" data-tab={tabIndex === 0 ? 'todo' : 'done'}>
               <MaskIcon icon={ListIcon} size={25} color={tabIndex === 0 ? '#267AFF' : '#607D8B'} />
             </div>
             <div className="qh-todo-row-text">
               <div className="qh-todo-row-title">{record.curAuitBillName ?? ''}</div>
-              <button type="button" className="qh-todo-row-tile" onClick={() => _openItem(record)}>
+              <button type="button" className="qh-tap qh-todo-row-tile" onClick={() => _openItem(record)}>
                 <span className="qh-todo-row-type" data-kind={toHandle ? 'handle' : 'message'}>
                   <MaskIcon icon={TypeIcon} size={24} color="#FFFFFF" />
                 </span>

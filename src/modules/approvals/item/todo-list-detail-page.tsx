@@ -172,7 +172,7 @@ export function TodoListDetailPage({ listModel }: TodoListDetailPageProps) {
       return <LoadFailedWidget text={LOAD_FAILED_TEXT} onRetry={retry} />;
     }
     if (!detailModel?.formview) return null;
-    return <div className="qh-detail-card">{_renderPanelList(detailModel)}</div>;
+    return <div className="qh-card qh-detail-card">{_renderPanelList(detailModel)}</div>;
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import './home-page.css';
@@ -98,7 +99,7 @@ function Box({ children }: { children: ReactNode }) {
 
 function _createCardWrapperWidget(content: ReactNode, { icon, title }: { icon: IconType; title: string }) {
   return (
-    <section className="qh-home-card qh-home-titled" aria-label={title}>
+    <section className="qh-card qh-home-card qh-home-titled" aria-label={title}>
       <div className="qh-home-titled-header">
         <TextIconWidget iconData={icon} iconText={title} padding={3} textStyle={{ fontSize: 18, color: '#121917' }} />
       </div>
@@ -209,16 +210,20 @@ export function HomePage() {
     setIsNewsLoading(false);
   });
   const menus = useSingleFlight(async (flight) => {
-    const r = await UserDao.getUserRole(store);
+    const r = await UserDao.takeUserRole(store);
     if (!flight.isCurrent()) return;
-    if (r.result) setUserRole(r.data);
-    setIsMenuLoading(false);
+    // Drawn at once, ahead of the banner and news answers and their pictures.
+    flushSync(() => {
+      if (r.result) setUserRole(r.data);
+      setIsMenuLoading(false);
+    });
   });
 
   const load = () => {
+    // The grid first: it is what the user waits for.
+    void menus.restart();
     void banners.restart();
     void news.restart();
-    void menus.restart();
   };
 
   useLoadWhenShown(load);
@@ -241,7 +246,7 @@ export function HomePage() {
     if (isBannerLoading || !gridDrawn) content = <Box><Spinner /></Box>;
     else if (bannerList && bannerList.length > 0) content = <BannerCarousel banners={bannerList} />;
     else content = <Box><span className="qh-home-box-text">暂无新闻</span></Box>;
-    return <section className="qh-home-card" aria-label="轮播图">{content}</section>;
+    return <section className="qh-card qh-home-card" aria-label="轮播图">{content}</section>;
   };
 
   const _renderOpeatorMenuWidget = () => {

@@ -64,7 +64,7 @@ export function MinePage() {
         <div className="qh-mine-name">{userInfo.userName ?? ''}</div>
         <div className="qh-mine-unit">{userInfo.epsName ?? ''}</div>
       </header>
-      <section className="qh-profile-card">
+      <section className="qh-card qh-profile-card">
         {rows.map((row, i) => (
           <Fragment key={i}>
             {i > 0 && <div className="qh-profile-divider" />}

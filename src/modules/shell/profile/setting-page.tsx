@@ -30,10 +30,10 @@ export function SettingPage() {
       title={PageTitles.setting}
       body={
         <div style={{ paddingTop: 10 }}>
-          <section className="qh-profile-card" style={{ marginTop: 0 }}>
+          <section className="qh-card qh-profile-card" style={{ marginTop: 0 }}>
             {_renderIconButton(`当前版本号：v${APP_VERSION}`, appIcon(0xe661))}
           </section>
-          <section className="qh-profile-card">
+          <section className="qh-card qh-profile-card">
             <button type="button" className="qh-profile-row qh-setting-logout" onClick={() => void _logout()}>
               退出登录
             </button>

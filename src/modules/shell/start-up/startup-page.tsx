@@ -99,6 +99,8 @@ function _checkNeedUpdateSystem(result: DataResult<SystemInfoModel>, goOn: () =>
 
 async function _loadNextPage(store: UserStore, stored: Promise<DataResult<UserInfo>>): Promise<void> {
   const restored = await UserDao.initUserInfo(store, stored);
+  // The home grid waits for the rights alone: the call runs while the main page draws.
+  if (restored.result) UserDao.askUserRoleAhead(store);
   // What NavigatorUtils.goHome and goLogin do, by route name: the route functions and the page
   // frame they bring are not part of the first load, which is only what start-up needs.
   replaceAll(restored.result ? 'main' : 'login');

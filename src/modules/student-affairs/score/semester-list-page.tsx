@@ -25,7 +25,7 @@ export function SemesterListPage() {
             renderRow={(i) => (
               <button
                 type="button"
-                className="qh-semester-row"
+                className="qh-tap qh-semester-row"
                 onClick={() => void NavigatorUtils.goSemesterScoreListPage(semesters[i].text ?? '')}
               >
                 <span className="qh-semester-row-text">{semesters[i].text ?? ''}</span>

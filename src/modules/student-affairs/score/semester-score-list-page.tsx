@@ -32,7 +32,7 @@ export function SemesterScoreListPage({ semeter }: SemesterScoreListPageProps) {
     // A student without courses counts among the page's rows but shows nothing.
     if (!model || !first) return <div className="qh-score-row-none" />;
     return (
-      <button type="button" className="qh-score-row" onClick={() => void NavigatorUtils.goSemesterScoreDetailPage(model)}>
+      <button type="button" className="qh-tap qh-score-row" onClick={() => void NavigatorUtils.goSemesterScoreDetailPage(model)}>
         <span className="qh-score-row-main">
           <span className="qh-score-row-line">
             <span className="qh-score-row-name">{model.stuName ?? ''}</span> <span className="qh-score-row-number">{first.stuNo ?? ''}</span>

@@ -45,7 +45,7 @@ export function BookEmployeeDetailPage({ model }: BookEmployeeDetailPageProps) {
   );
 
   const _renderPhoneCard = (label: string, number: string) => (
-    <article className="qh-book-phone-card" key={label} aria-label={label}>
+    <article className="qh-card qh-book-phone-card" key={label} aria-label={label}>
       <div className="qh-book-phone-card-text">
         <div className="qh-book-phone-card-number">{number}</div>
         <div className="qh-book-phone-card-label">{label}</div>

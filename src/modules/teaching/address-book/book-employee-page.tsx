@@ -25,7 +25,7 @@ export function BookEmployeePage({ rootID, oid }: BookEmployeePageProps) {
 
   const _renderItem = (model: BookEmployeeModel) => (
     <div className="qh-book-card-wrap">
-      <article className="qh-book-card" aria-label={model.empName ?? ''}>
+      <article className="qh-card qh-book-card" aria-label={model.empName ?? ''}>
         <button type="button" className="qh-book-card-open" onClick={() => void NavigatorUtils.goBookEmployeeDetailPage(model)}>
           <span className="qh-book-card-icon">
             <MaskIcon icon={PersonIcon} size={48} color="#267AFF" />

@@ -18,7 +18,7 @@ export function BookRootPage({ oid }: BookRootPageProps) {
   const list = useBlocList(() => new BookRootBloc(), oid);
 
   const _renderItem = (model: BookRootModel) => (
-    <button type="button" className="qh-book-dept" onClick={() => void NavigatorUtils.goBookEmployeePage(model.deptId, { oid })}>
+    <button type="button" className="qh-tap qh-book-dept" onClick={() => void NavigatorUtils.goBookEmployeePage(model.deptId, { oid })}>
       {model.deptName ?? ''}
     </button>
   );

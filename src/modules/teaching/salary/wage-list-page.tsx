@@ -18,7 +18,7 @@ export function WageListPage() {
 
   const _renderItem = (model: WageListModel) => (
     <div className="qh-wage-row-wrap">
-      <button type="button" className="qh-wage-row" onClick={() => void NavigatorUtils.goWageDetailPage(model)}>
+      <button type="button" className="qh-tap qh-wage-row" onClick={() => void NavigatorUtils.goWageDetailPage(model)}>
         <MaskIcon icon={StatementIcon} size={45} color="#C4C4C4" />
         <span className="qh-wage-row-text">
           <span className="qh-wage-row-title">{wageYearMonth(model)}</span>
