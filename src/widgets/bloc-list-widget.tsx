@@ -8,6 +8,7 @@ import { RotatingCircleSpinner } from './spinner';
 import { EMPTY_LIST_TEXT, LOAD_MORE_TEXT } from './strings';
 import { useLatest } from './use-latest';
 import { useMountedRef } from './use-mounted-ref';
+import { VirtualRows } from './virtual-rows';
 
 export { ListStateController } from './bloc/list-state-controller';
 
@@ -210,27 +211,13 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
     }
   };
 
-  const items = virtualizer.getVirtualItems();
-
   return (
     <div className="qh-list" data-phase={pullToRefresh.phase} data-requesting={requesting ?? 'none'}>
       <RefreshIndicator state={pullToRefresh} />
       <div className="qh-list-scroller" ref={scrollRef} role="list">
-        <div className="qh-list-canvas" style={{ height: virtualizer.getTotalSize() }}>
-          {items.map((v) => (
-            <div
-              key={v.key}
-              ref={virtualizer.measureElement}
-              data-index={v.index}
-              className="qh-list-item"
-              role="listitem"
-              style={{ transform: `translateY(${v.start}px)` }}
-            >
-              {renderItem(v.index)}
-            </div>
-          ))}
+        <VirtualRows virtualizer={virtualizer} canvasClassName="qh-list-canvas" rowClassName="qh-list-item" renderRow={renderItem}>
           <div ref={endRef} className="qh-list-end" aria-hidden />
-        </div>
+        </VirtualRows>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { VirtualRows } from './virtual-rows';
 import './virtual-column.css';
 
 export interface VirtualColumnProps {
@@ -29,20 +30,7 @@ export function VirtualColumn({ count, renderRow, estimatedRowHeight, className 
   });
   return (
     <div ref={scrollRef} className={className ? `qh-column ${className}` : 'qh-column'} role="list">
-      <div className="qh-column-canvas" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => (
-          <div
-            key={v.key}
-            ref={virtualizer.measureElement}
-            data-index={v.index}
-            className="qh-column-item"
-            role="listitem"
-            style={{ transform: `translateY(${v.start}px)` }}
-          >
-            {renderRow(v.index)}
-          </div>
-        ))}
-      </div>
+      <VirtualRows virtualizer={virtualizer} canvasClassName="qh-column-canvas" rowClassName="qh-column-item" renderRow={renderRow} />
     </div>
   );
 }
