@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   NavigatorHost,
   maybePop,
   pop,
+  prepareRoute,
   push,
   replaceAll,
   useBackGuard,
@@ -143,6 +144,52 @@ describe('navigator', () => {
     await browserBack();
     expect(shown('a')).toBeNull();
     expect(shown('start')).toBeNull();
+  });
+
+  describe('a route drawn ahead', () => {
+    let drawings = 0;
+    let events: string[] = [];
+    function Ahead() {
+      const [drawing] = useState(() => ++drawings);
+      useEffect(() => {
+        events.push(`effect of ${drawing}`);
+      }, [drawing]);
+      useRouteFocus(() => events.push('shown'));
+      return <section aria-label="ahead">{`drawing ${drawing}`}</section>;
+    }
+    const table: RouteTable = { ...routes, main: () => <Ahead /> };
+
+    beforeEach(() => {
+      drawings = 0;
+      events = [];
+    });
+
+    it('is drawn hidden, runs nothing, and is the very drawing a replaceAll to it shows', async () => {
+      mount(table);
+      act(() => prepareRoute('main'));
+      await waitFor(() => expect(drawings).toBe(1));
+      expect(shown('ahead')).toBeNull();
+      expect(events).toEqual([]);
+      expect(screen.getByText('start top')).toBeInTheDocument();
+
+      act(() => replaceAll('main'));
+      expect(shown('ahead')).toHaveTextContent('drawing 1');
+      expect(shown('start')).toBeNull();
+      expect(events).toEqual(['effect of 1', 'shown']);
+      expect(drawings).toBe(1);
+    });
+
+    it('goes when the stack is replaced by another route, and a later replaceAll to it draws afresh', async () => {
+      mount(table);
+      act(() => prepareRoute('main'));
+      await waitFor(() => expect(drawings).toBe(1));
+      act(() => replaceAll('login'));
+      expect(screen.getByText('login top')).toBeInTheDocument();
+      expect(document.body).not.toHaveTextContent('drawing 1');
+      act(() => replaceAll('main'));
+      expect(shown('ahead')).toHaveTextContent('drawing 2');
+      expect(events).toEqual(['effect of 2', 'shown']);
+    });
   });
 
   it('takes route names only: a wrong name fails the type check', () => {

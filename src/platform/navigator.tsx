@@ -9,6 +9,7 @@
 //   route first: a `canPop` that says no keeps it, and a page's `useBackGuard` can ask the user.
 // - Backing out of the root route leaves the app (after its guard agreed).
 import {
+  Activity,
   Component,
   createContext,
   Fragment,
@@ -102,6 +103,8 @@ class NavigatorCore {
   private exitRequested = false;
   /** Set while the document is hidden away (left, or kept in the back-forward cache). */
   private suspended = false;
+  /** A route drawn ahead, hidden and with no effects, for the `replaceAll` expected next. */
+  private prepared: { readonly name: RouteName; readonly entry: RouteEntry } | null = null;
 
   constructor(private readonly routes: Partial<RouteTable>, initialRoute: RouteName) {
     const first = this.makeNamed(initialRoute, false);
@@ -118,12 +121,18 @@ class NavigatorCore {
 
   readonly getStack = (): readonly RouteEntry[] => this.stack;
 
+  readonly getPrepared = (): RouteEntry | null => this.prepared?.entry ?? null;
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
   private setStack(next: readonly RouteEntry[], refocus = true): void {
     const oldTop = this.stack[this.stack.length - 1];
     const newTop = next[next.length - 1];
     if (refocus && newTop && newTop !== oldTop) newTop.focusSerial += 1;
     this.stack = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
     this.syncHistory();
   }
 
@@ -193,8 +202,22 @@ class NavigatorCore {
     this.settle(entry, value);
   }
 
-  replaceAll(name: RouteName): void {
+  /**
+   * Draws the named route ahead while the stack stays as it is, so that a `replaceAll` to it later
+   * only has to show it. Its effects run only then: until shown it calls nothing.
+   */
+  prepare(name: RouteName): void {
+    if (this.prepared?.name === name) return;
     const entry = this.makeNamed(name, false);
+    if (!entry) return;
+    this.prepared = { name, entry };
+    this.notify();
+  }
+
+  replaceAll(name: RouteName): void {
+    const ready = this.prepared?.name === name ? this.prepared.entry : null;
+    this.prepared = null;
+    const entry = ready ?? this.makeNamed(name, false);
     if (!entry) return;
     const old = this.stack;
     for (const listener of [...stackReplacedListeners]) listener();
@@ -436,6 +459,11 @@ export function replaceAll(name: RouteName): void {
   core()?.replaceAll(name);
 }
 
+/** Draws the named route ahead of a `replaceAll` to it; see `NavigatorCore.prepare`. */
+export function prepareRoute(name: RouteName): void {
+  core()?.prepare(name);
+}
+
 /**
  * Calls `listener` each time `replaceAll` replaces the stack, whatever navigator is mounted; returns
  * the unsubscription. A pop or a push is not a replacement.
@@ -482,24 +510,34 @@ export function NavigatorHost({ routes, initialRoute = '/', failedPage }: Naviga
     };
   }, [nav]);
   const stack = useSyncExternalStore(nav.subscribe, nav.getStack, nav.getStack);
+  const prepared = useSyncExternalStore(nav.subscribe, nav.getPrepared, nav.getPrepared);
   let lastPage = -1;
   stack.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i;
   });
   return (
     <div className="qh-navigator">
-      {stack.map((entry, i) => (
-        <RouteView
-          key={entry.id}
-          nav={nav}
-          entry={entry}
-          isTop={i === stack.length - 1}
-          isRoot={i === 0}
-          covered={i < lastPage}
-          focusSerial={entry.focusSerial}
-          failedPage={failedPage}
-        />
-      ))}
+      {/* One list, each route under its own key, so a prepared route keeps what it drew when shown. */}
+      {[
+        ...stack.map((entry, i) => (
+          <Activity key={entry.id} mode="visible">
+            <RouteView
+              nav={nav}
+              entry={entry}
+              isTop={i === stack.length - 1}
+              isRoot={i === 0}
+              covered={i < lastPage}
+              focusSerial={entry.focusSerial}
+              failedPage={failedPage}
+            />
+          </Activity>
+        )),
+        prepared && (
+          <Activity key={prepared.id} mode="hidden">
+            <RouteView nav={nav} entry={prepared} isTop isRoot covered={false} focusSerial={prepared.focusSerial + 1} failedPage={failedPage} />
+          </Activity>
+        ),
+      ]}
     </div>
   );
 }
