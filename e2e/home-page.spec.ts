@@ -1,11 +1,12 @@
 import { test, expect } from './fixtures';
-import { mainTab, signIn, toasts } from './helpers/sign-in';
+import { mainTab, signIn, signInOnPage, toasts } from './helpers/sign-in';
 import type { Page } from '@playwright/test';
 import { staysEqual } from './helpers/stays';
 
 const BANNERS = '/baseinfo/indexInterface/getIndexLb';
 const NEWS = '/baseinfo/indexInterface/getNewsList';
 const ROLE = '/baseinfo/appsysInterface/getUserMenuByToken';
+const VERSION = '/baseinfo/appsysInterface/getNewestAppVersion';
 
 const tiles = (page: Page) => page.locator('.qh-home-tile');
 const hall = (page: Page) => page.getByRole('region', { name: '办事大厅' });
@@ -127,14 +128,32 @@ test('failed answers show the empty texts and their one transport text once', as
   await staysEqual(() => transport.count(), 1);
 });
 
-test('a reload asks for the rights once, at the end of start-up; a failed answer then shows its empty text and one toast', async ({ page, backOffice }) => {
-  await signIn(page, 'zhangwei');
+test('a reload asks for the rights once, while start-up waits, and the main page shows with its grid drawn; a failed answer then shows its empty text and one toast', async ({ page, backOffice }) => {
+  // On the page's own clock, whose resource timings tell the order of the calls.
+  await page.goto('/');
+  await signInOnPage(page, 'zhangwei');
   await expect(tiles(page).first()).toBeVisible();
   const count = await tiles(page).count();
   const before = backOffice.requests(ROLE).length;
+  // Notes any spinner the rights card shows on the screen.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const card = document.querySelector('[aria-label="办事大厅"]');
+      if (card?.querySelector('[role="progressbar"]')?.checkVisibility()) document.documentElement.dataset.hallSpinner = 'shown';
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
   await page.reload();
+  await expect(mainTab(page, '主页')).toBeVisible();
   await expect(tiles(page)).toHaveCount(count);
   await staysEqual(() => Promise.resolve(backOffice.requests(ROLE).length - before), 1);
+  expect(await page.evaluate(() => document.documentElement.dataset.hallSpinner ?? 'never')).toBe('never');
+  // The rights come during the wait; what the main page asks for itself waits for the version check.
+  const order = await page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => new URL(r.name).pathname));
+  const at = (path: string) => order.indexOf(path);
+  expect(at(ROLE)).toBeGreaterThanOrEqual(0);
+  expect(at(ROLE)).toBeLessThan(at(VERSION));
+  expect(at(BANNERS)).toBeGreaterThan(at(VERSION));
+  expect(at(NEWS)).toBeGreaterThan(at(VERSION));
 
   backOffice.fail({ path: ROLE, status: 500 });
   await page.reload();

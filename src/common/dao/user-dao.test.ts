@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { getDownloadManager } from '../../platform/downloads';
 import { LocalStorage } from '../../platform/local-storage';
 import { UserInfo } from '../model/user-info';
+import { RequestErrorCode } from '../request/request-error-code';
+import type { RequestErrorEvent } from '../request/request-error-event';
 import { request, type ParamValue } from '../request/request-manager';
 import { ResponseData } from '../request/response-data';
 import { createAppStore, updateUserInfoAction, type AppStore } from '../store/store';
@@ -112,6 +114,51 @@ describe('getUserRole', () => {
     fetchMock.mockResolvedValueOnce(transportFailure());
     expect((await UserDao.getUserRole(store)).result).toBe(false);
     expect(sent()[0].params).toEqual([['token', null]]);
+  });
+});
+
+describe('the rights asked ahead at start-up', () => {
+  const rights = detail({ userId: 'u1', bussType: '3', appMenuList: ['通讯录'] });
+
+  it('go with the given token and no tip, and are taken once by the signed-in user they were asked for', async () => {
+    await signIn();
+    fetchMock.mockResolvedValueOnce(rights);
+    await UserDao.askUserRoleAhead('tok-1');
+    expect(fetchMock.mock.calls[1]).toEqual([BASE + '/getUserMenuByToken', [['token', 'tok-1']], { noTip: true }]);
+    expect(UserDao.takeUserRoleIfIn(store)?.appMenuList).toEqual(['通讯录']);
+    expect(UserDao.takeUserRoleIfIn(store)).toBeNull();
+    fetchMock.mockResolvedValueOnce(rights);
+    await UserDao.takeUserRole(store);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('are not given to another user: that one asks for its own', async () => {
+    await signIn();
+    fetchMock.mockResolvedValueOnce(rights);
+    await UserDao.askUserRoleAhead('tok-old');
+    expect(UserDao.takeUserRoleIfIn(store)).toBeNull();
+    fetchMock.mockResolvedValueOnce(transportFailure());
+    expect((await UserDao.takeUserRole(store)).result).toBe(false);
+    expect(sent()[2].params).toEqual([['token', 'tok-1']]);
+  });
+
+  it('that failed tell the failure when a page takes them, once, without asking again', async () => {
+    const events: RequestErrorEvent[] = [];
+    const subscription = RequestErrorCode.eventBus.subscribe((e) => events.push(e));
+    try {
+      await signIn();
+      fetchMock.mockResolvedValueOnce(transportFailure());
+      await UserDao.askUserRoleAhead('tok-1');
+      expect(UserDao.takeUserRoleIfIn(store)).toBeNull();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(events).toEqual([]);
+      expect((await UserDao.takeUserRole(store)).result).toBe(false);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(events.map((e) => [e.code, e.message])).toEqual([[500, 'Http status error [500]']]);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    } finally {
+      subscription.unsubscribe();
+    }
   });
 });
 

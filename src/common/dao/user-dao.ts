@@ -4,7 +4,9 @@ import { asObject } from '../model/json';
 import { UserInfo } from '../model/user-info';
 import { UserRole } from '../model/user-role';
 import { apiUrl } from '../request/address';
+import { RequestErrorCode } from '../request/request-error-code';
 import { request, type ParamValue } from '../request/request-manager';
+import type { ResponseData } from '../request/response-data';
 import { updateUserInfoAction, type UpdateUserInfoAction } from '../store/actions';
 import { currentToken, type StateReader } from '../store/global-state';
 import { DataResult } from './data-result';
@@ -51,8 +53,22 @@ function adoptSignedIn(store: UserStore, user: UserInfo): Promise<DataResult<Use
   return LocalStorage.inTurn((storage) => saveAndDispatch(storage, store, user));
 }
 
-/** The rights call `askUserRoleAhead` started, and the token it went with. */
-let roleAhead: { token: string | null; answer: Promise<DataResult<UserRole>> } | null = null;
+/** The rights call start-up makes ahead, the token it went with, and its answer once it is in. */
+interface RoleAhead {
+  readonly token: string;
+  readonly response: Promise<ResponseData | undefined>;
+  settled: ResponseData | undefined | null;
+}
+let roleAhead: RoleAhead | null = null;
+
+/**
+ * The answer asked ahead, as the page that takes it would have had it from a call of its own: a
+ * failed call, which told nobody while it was start-up's, is told now.
+ */
+function readRoleAhead(res: ResponseData | undefined): DataResult<UserRole> {
+  if (res && !res.result) RequestErrorCode.errorHandleFunction(res.code, typeof res.data === 'string' ? res.data : '', false);
+  return readDetail(res, UserRole.fromJson);
+}
 
 /** The user's identity: sign-in, the SMS code, rights, message count, the device record, sign-out. */
 export class UserDao {
@@ -94,18 +110,36 @@ export class UserDao {
   }
 
   /**
-   * Asks for the rights before the page that shows them is drawn (start-up, once the stored user is
-   * in), so the call runs while that page draws. The answer waits for `takeUserRole`.
+   * Asks for the rights of the stored user while start-up waits, so that the main page can draw
+   * its grid at once. Nothing is told of a failure until a page takes the answer.
    */
-  static askUserRoleAhead(store: UserStore): void {
-    roleAhead = { token: currentToken(store), answer: UserDao.getUserRole(store) };
+  static askUserRoleAhead(token: string): Promise<void> {
+    const ahead: RoleAhead = {
+      token,
+      response: request.fetch(apiUrl(API_APPSYS, '/getUserMenuByToken'), [['token', token]], { noTip: true }),
+      settled: null,
+    };
+    roleAhead = ahead;
+    return ahead.response.then((res) => {
+      ahead.settled = res;
+    });
+  }
+
+  /** The rights asked ahead for the signed-in user when they are in and good, taken once; null otherwise. */
+  static takeUserRoleIfIn(store: UserStore): UserRole | null {
+    const ahead = roleAhead;
+    if (!ahead || ahead.token !== currentToken(store) || !ahead.settled?.result) return null;
+    const answer = readDetail(ahead.settled, UserRole.fromJson);
+    if (!answer.result || !answer.data) return null;
+    roleAhead = null;
+    return answer.data;
   }
 
   /** The rights asked ahead for the signed-in user, once; a call of its own otherwise. */
-  static takeUserRole(store: UserStore): Promise<DataResult<UserRole>> {
+  static async takeUserRole(store: UserStore): Promise<DataResult<UserRole>> {
     const ahead = roleAhead;
     roleAhead = null;
-    if (ahead && ahead.token === currentToken(store)) return ahead.answer;
+    if (ahead && ahead.token === currentToken(store)) return readRoleAhead(await ahead.response);
     return UserDao.getUserRole(store);
   }
 

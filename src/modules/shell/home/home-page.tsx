@@ -193,8 +193,12 @@ export function HomePage() {
   const [isBannerLoading, setIsBannerLoading] = useState(true);
   const [newsList, setNewsList] = useState<NewsListModel[] | null>(null);
   const [isNewsLoading, setIsNewsLoading] = useState(true);
-  const [userRole, setUserRole] = useState<UserRole | null>(null);
-  const [isMenuLoading, setIsMenuLoading] = useState(true);
+  // Rights start-up asked for while it waited draw the grid in the first frame; their first load is
+  // then not asked again.
+  const [roleAhead] = useState(() => UserDao.takeUserRoleIfIn(store));
+  const [userRole, setUserRole] = useState<UserRole | null>(roleAhead);
+  const [isMenuLoading, setIsMenuLoading] = useState(roleAhead === null);
+  const menusInHand = useRef(roleAhead !== null);
   // Each answer replaces only its own part, and only when it succeeds; a discarded page, or an
   // answer overtaken by a later showing, takes none.
   const banners = useSingleFlight(async (flight) => {
@@ -221,7 +225,8 @@ export function HomePage() {
 
   const load = () => {
     // The grid first: it is what the user waits for.
-    void menus.restart();
+    if (menusInHand.current) menusInHand.current = false;
+    else void menus.restart();
     void banners.restart();
     void news.restart();
   };

@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { APP_VERSION } from '../../../config';
 import type { DataResult } from '../../../common/dao/data-result';
 import { SystemDao } from './system-dao';
-import { UserDao, type UserStore } from '../../../common/dao/user-dao';
+import { UserDao } from '../../../common/dao/user-dao';
 import type { UserInfo } from '../../../common/model/user-info';
 import type { SystemInfoModel } from './system-info-model';
 import { useAppStore } from '../../../common/store/store';
 import { isAndroid } from '../../../platform/device';
 import { AlertDialog, showDialog } from '../../../platform/dialogs';
-import { replaceAll, usePop } from '../../../platform/navigator';
+import { prepareRoute, replaceAll, usePop } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { launchUrl } from '../../../platform/url-launcher';
 import { CommonUtils } from '../../../common/common-utils';
@@ -97,13 +97,21 @@ function _checkNeedUpdateSystem(result: DataResult<SystemInfoModel>, goOn: () =>
   return false;
 }
 
-async function _loadNextPage(store: UserStore, stored: Promise<DataResult<UserInfo>>): Promise<void> {
-  const restored = await UserDao.initUserInfo(store, stored);
-  // The home grid waits for the rights alone: the call runs while the main page draws.
-  if (restored.result) UserDao.askUserRoleAhead(store);
+/**
+ * Draws the next page ahead while start-up waits: with the stored user's rights when there is one,
+ * so the main page comes with its grid. `isOver` says start-up has already gone on.
+ */
+async function _prepareNextPage(restored: Promise<DataResult<UserInfo>>, isOver: () => boolean): Promise<void> {
+  const user = await restored;
+  const token = user.result ? user.data?.token : null;
+  if (token) await UserDao.askUserRoleAhead(token);
+  if (!isOver()) prepareRoute(token ? 'main' : 'login');
+}
+
+async function _loadNextPage(restored: Promise<DataResult<UserInfo>>): Promise<void> {
   // What NavigatorUtils.goHome and goLogin do, by route name: the route functions and the page
   // frame they bring are not part of the first load, which is only what start-up needs.
-  replaceAll(restored.result ? 'main' : 'login');
+  replaceAll((await restored).result ? 'main' : 'login');
 }
 
 /**
@@ -124,11 +132,17 @@ export function StartupPage() {
       .then(({ getDownloadManager }) => getDownloadManager().removeLeftovers())
       .catch((error: unknown) => console.warn(`downloads left over not removed: ${error instanceof Error ? error.message : String(error)}`));
     // The stored user is read while the page waits, so it is ready when its turn comes.
-    const stored = UserDao.getUserInfoLocal();
+    const restored = UserDao.initUserInfo(store, UserDao.getUserInfoLocal());
+    let over = false;
+    const goOn = () => {
+      over = true;
+      return _loadNextPage(restored);
+    };
+    void _prepareNextPage(restored, () => over);
     // The sequence outlives a remount in development's double effects: it runs once per page.
     setTimeout(async () => {
       const info = await SystemDao.getSystemInfo(VERSION_CHECK_WAIT_MS);
-      if (_checkNeedUpdateSystem(info, () => void _loadNextPage(store, stored))) await _loadNextPage(store, stored);
+      if (_checkNeedUpdateSystem(info, () => void goOn())) await goOn();
     }, _remainingDelay());
   }, [store]);
 
