@@ -51,11 +51,46 @@ function styleSheetsAfterFirstPaint(): Plugin {
   };
 }
 
+/**
+ * index.html preloads the app's chunk, which the entry imports only after the first paint (see
+ * src/main.tsx), with everything it imports and its style sheets, so the fetch does not wait.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'qh-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'chunk');
+        const boot = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/boot.tsx'));
+        if (!boot) throw new Error('no chunk for src/app/boot.tsx');
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          // The entry is the page's own script already.
+          if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const dep of chunk.imports) visit(dep);
+        };
+        visit(boot.fileName);
+        const links = [
+          ...[...scripts].map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+          ...[...styles].map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
+        ];
+        return html.replace(/\n?\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 // The stand-in back office listens here while `npm run dev` runs; Vite forwards every call to it.
 const backOffice = process.env.QH_DEV_BACKEND ?? 'http://127.0.0.1:8090';
 
 export default defineConfig({
-  plugins: [react(), mapsOutsideDist(), styleSheetsAfterFirstPaint()],
+  plugins: [react(), mapsOutsideDist(), styleSheetsAfterFirstPaint(), preloadApp()],
   base: './',
   build: {
     outDir: 'dist',
