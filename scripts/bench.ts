@@ -228,14 +228,17 @@ interface ReloadTimes {
   menuIn: number;
 }
 
-// Notes when the first home tile is drawn: at the frame after it is in the page.
+const TILE_SHOWN = 'qh-bench: tile shown';
+// Notes when the first home tile is drawn: at the frame after it is in the page and shown, and says
+// so on the console.
 const TILE_WATCH = `(() => {
   const watch = new MutationObserver(() => {
-    if (!document.querySelector('.qh-home-tile')) return;
+    // Drawn and shown: a page drawn ahead is in the document, hidden, before it shows.
+    if (!Array.from(document.querySelectorAll('.qh-home-tile')).some((tile) => tile.checkVisibility())) return;
     watch.disconnect();
-    requestAnimationFrame((t) => { window.__qhTileAt = t; });
+    requestAnimationFrame((t) => { window.__qhTileAt = t; console.debug('${TILE_SHOWN}'); });
   });
-  watch.observe(document, { childList: true, subtree: true });
+  watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
 })();`;
 
 /**
@@ -253,8 +256,11 @@ async function reloads(browser: Browser, base: string, slow: boolean): Promise<R
     if (slow) await slowNetwork(context, page);
     const times: ReloadTimes[] = [];
     for (let i = 0; i < RELOAD_RUNS + 1; i++) {
+      // Told by the console rather than by polling: Playwright's poller is a script of its own in
+      // each new document, and evaluating it at 4x holds the first paint back by about 0.1 s.
+      const shown = page.waitForEvent('console', { predicate: (m) => m.text() === TILE_SHOWN, timeout: 30_000 });
       await page.reload({ waitUntil: 'commit' });
-      await page.waitForFunction(() => (window as { __qhTileAt?: number }).__qhTileAt !== undefined, null, { timeout: 30_000, polling: 250 });
+      await shown;
       const run = await page.evaluate(() => {
         const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const call = (path: string) => resources.find((r) => r.name.includes(path))!;
