@@ -243,7 +243,7 @@ const TILE_WATCH = `(() => {
 
 /**
  * Reloads of the app with zhangwei signed in, each timed from the navigation to the first home
- * tile; its floor is the start-up page's wait with the version and menu calls as they took.
+ * tile; its floor is the start-up page's wait with the version call and what of the menu call follows it.
  */
 async function reloads(browser: Browser, base: string, slow: boolean): Promise<ReloadTimes[]> {
   const context = await newContext(browser);
@@ -286,20 +286,32 @@ async function reloads(browser: Browser, base: string, slow: boolean): Promise<R
   }
 }
 
+/**
+ * The floor of a reload: the start-up page's wait, the version call, and of the menu call what
+ * lies after the version answer (start-up asks for the rights while it waits, so a menu answer in
+ * by then costs the reload nothing).
+ */
+function reloadFloor(t: ReloadTimes): { ms: number; menuAfter: number } {
+  const versionIn = t.versionOut + t.version;
+  const menuAfter = Math.max(0, Math.min(t.menu, t.menuIn - versionIn));
+  return { ms: START_DELAY_MS + t.version + menuAfter, menuAfter };
+}
+
 function reportReloads(title: string, times: readonly ReloadTimes[], target: number): void {
-  const ratios = times.map((t) => t.tile / (START_DELAY_MS + t.version + t.menu));
+  const ratios = times.map((t) => t.tile / reloadFloor(t).ms);
   const mid = times[ratios.indexOf(median(ratios))] ?? times[0];
   console.log(`\n## Reload while signed in -> first home tile, ${title} (${THROTTLE}x CPU throttling, median of ${times.length})\n`);
-  console.log('  run  first paint  entry in  version out  menu in   tile   floor (2 s + version + menu)  ratio');
+  console.log('  run  first paint  entry in  version out  menu in   tile   floor (2 s + version + menu after it)  ratio   (with the whole menu call)');
   times.forEach((t, i) => {
-    const floor = START_DELAY_MS + t.version + t.menu;
-    console.log(`  ${String(i + 1).padStart(3)}  ${t.firstPaint.toFixed(0).padStart(8)} ms ${t.entryIn.toFixed(0).padStart(6)} ms ${t.versionOut.toFixed(0).padStart(8)} ms ${t.menuIn.toFixed(0).padStart(7)} ms ${t.tile.toFixed(0).padStart(6)} ms  ${floor.toFixed(0).padStart(6)} ms (${t.version.toFixed(0)} + ${t.menu.toFixed(0)} ms)  ${ratios[i].toFixed(2)}`);
+    const floor = reloadFloor(t);
+    const whole = t.tile / (START_DELAY_MS + t.version + t.menu);
+    console.log(`  ${String(i + 1).padStart(3)}  ${t.firstPaint.toFixed(0).padStart(8)} ms ${t.entryIn.toFixed(0).padStart(6)} ms ${t.versionOut.toFixed(0).padStart(8)} ms ${t.menuIn.toFixed(0).padStart(7)} ms ${t.tile.toFixed(0).padStart(6)} ms  ${floor.ms.toFixed(0).padStart(6)} ms (${t.version.toFixed(0)} + ${floor.menuAfter.toFixed(0)} of ${t.menu.toFixed(0)} ms)  ${ratios[i].toFixed(2)}   (${whole.toFixed(2)})`);
   });
   const ratio = median(ratios);
   console.log(`  ratio ${ratio.toFixed(2)}   target <= ${target}: ${verdict(ratio <= target)}`);
   figures.push({
     label: `reload while signed in -> first home tile, ${title}`,
-    detail: `${(mid.tile / 1000).toFixed(2)} s / ${((START_DELAY_MS + mid.version + mid.menu) / 1000).toFixed(2)} s`,
+    detail: `${(mid.tile / 1000).toFixed(2)} s / ${(reloadFloor(mid).ms / 1000).toFixed(2)} s`,
     value: ratio,
     target,
     atMost: true,
