@@ -52,12 +52,14 @@ function styleSheetsAfterFirstPaint(): Plugin {
 }
 
 /**
- * index.html preloads the app's chunk, which the entry imports only after the first paint (see
- * src/main.tsx), with everything it imports and its style sheets, so the fetch does not wait.
+ * index.html preloads the style sheets of the app's chunk, which the entry imports only after the
+ * first paint (see src/main.tsx), so they do not wait for it. The chunk itself is not preloaded: a
+ * preloaded module is compiled as it arrives, and that held the first paint back in about a third
+ * of the loads.
  */
-function preloadApp(): Plugin {
+function preloadAppStyles(): Plugin {
   return {
-    name: 'qh-preload-app',
+    name: 'qh-preload-app-styles',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -65,21 +67,18 @@ function preloadApp(): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'chunk');
         const boot = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/boot.tsx'));
         if (!boot) throw new Error('no chunk for src/app/boot.tsx');
-        const scripts = new Set<string>();
         const styles = new Set<string>();
+        const seen = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = chunks.find((c) => c.fileName === fileName);
-          // The entry is the page's own script already.
-          if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
-          scripts.add(fileName);
+          // The entry's own style sheets are in the page already.
+          if (!chunk || chunk.isEntry || seen.has(fileName)) return;
+          seen.add(fileName);
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const dep of chunk.imports) visit(dep);
         };
         visit(boot.fileName);
-        const links = [
-          ...[...scripts].map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
-          ...[...styles].map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
-        ];
+        const links = [...styles].map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`);
         return html.replace(/\n?\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
       },
     },
@@ -90,7 +89,7 @@ function preloadApp(): Plugin {
 const backOffice = process.env.QH_DEV_BACKEND ?? 'http://127.0.0.1:8090';
 
 export default defineConfig({
-  plugins: [react(), mapsOutsideDist(), styleSheetsAfterFirstPaint(), preloadApp()],
+  plugins: [react(), mapsOutsideDist(), styleSheetsAfterFirstPaint(), preloadAppStyles()],
   base: './',
   build: {
     outDir: 'dist',

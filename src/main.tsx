@@ -4,7 +4,7 @@ import './styles/surfaces.css';
 
 // The app is evaluated once index.html's start-up look is on the screen: a reload finds its script
 // in the cache at once, and evaluating it first would hold that paint back. A hidden page paints
-// no frame, so it goes on at once. The app's chunks are preloaded by index.html.
+// no frame, so it goes on at once.
 function afterFirstPaint(then: () => void): void {
   if (document.visibilityState !== 'visible' || performance.getEntriesByName('first-contentful-paint').length > 0) then();
   else requestAnimationFrame(() => setTimeout(then, 0));
