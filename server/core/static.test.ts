@@ -26,6 +26,8 @@ beforeAll(async () => {
   mkdirSync(harness);
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'boot-rtA6Q_-8.js'), 'console.log(2)');
+  writeFileSync(join(dist, 'boot-rtA6QFQ8.js'), 'console.log(3)');
   writeFileSync(join(dist, 'assets', 'logo.svg'), '<svg/>');
   writeFileSync(join(dist, 'assets', 'big.js'), BIG_SCRIPT);
   writeFileSync(join(dist, '.env'), SECRET);
@@ -128,6 +130,9 @@ describe('the built app', () => {
     ['/main/notify', 'no-store', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
     ['/assets/main.js', 'no-cache', 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/assets/logo.svg', 'no-cache', 'image/svg+xml', '<svg/>'],
+    // A name with its content's hash is kept by the browser; only a built asset's.
+    ['/assets/boot-rtA6Q_-8.js', 'public, max-age=31536000, immutable', 'text/javascript; charset=utf-8', 'console.log(2)'],
+    ['/boot-rtA6QFQ8.js', 'no-cache', 'text/javascript; charset=utf-8', 'console.log(3)'],
   ])('GET %s', async (path, cache, type, body) => {
     const r = await rawGet(office.url, path);
     expect(r.status).toBe(200);

@@ -174,6 +174,16 @@ function gzipped(req: IncomingMessage, fileName: string, body: Buffer, contentTy
   return { body: known.body, headers: { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } };
 }
 
+// A built file whose name carries its content's hash never changes under that name: a browser may
+// keep it without asking again, so a reload on a slow network does not ask for every chunk anew.
+const HASHED_ASSET = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function cacheControlOf(segments: readonly string[], isIndex: boolean): string {
+  if (isIndex) return 'no-store';
+  return segments.length === 2 && segments[0] === 'assets' && HASHED_ASSET.test(segments[1]) ? IMMUTABLE : 'no-cache';
+}
+
 /** Extra headers for a served HTML page, made from its bytes (for example a policy with their hashes). */
 export type PageHeaders = (html: Buffer) => Record<string, string>;
 
@@ -194,7 +204,7 @@ export async function serveDir(
     const encoded = gzipped(req, asked.fileName, asked.body, contentType);
     return sendBytes(req, res, encoded?.body ?? asked.body, {
       contentType,
-      cacheControl: isIndex ? 'no-store' : 'no-cache',
+      cacheControl: cacheControlOf(segments, isIndex),
       extraHeaders: { ...(isPage ? headersOfPage(asked.body) : {}), ...encoded?.headers },
     });
   }
