@@ -7,7 +7,8 @@ const VERSION_PATH = '/baseinfo/appsysInterface/getNewestAppVersion';
 
 /** What a user sees of the start-up view: the black page, the picture covering it, the white text. */
 async function expectStartupLook(page: Page) {
-  const view = page.locator('.qh-startup');
+  // The page drawn ahead of the next step may hold a start-up view of its own, hidden.
+  const view = page.locator('.qh-startup').filter({ visible: true });
   await expect(view).toHaveCount(1);
   await expect(view).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   const text = view.getByText('努力加载中···', { exact: true });
@@ -71,7 +72,7 @@ test('the app takes the start-up view over with the same pixels, in one change, 
   const before = await page.screenshot();
 
   release();
-  await expect(page.locator('.qh-navigator .qh-startup')).toBeVisible();
+  await expect(page.locator('.qh-navigator .qh-startup').filter({ visible: true })).toBeVisible();
   await expect(page.locator('.qh-startup--boot')).toHaveCount(0);
   await expectStartupLook(page);
   const after = await page.screenshot();
