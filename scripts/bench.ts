@@ -24,6 +24,8 @@ const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200 * 1
 const TARGETS = { firstLoadKb: 100, fcpRatio: 1.1, reloadRatio: 1.15, slowReloadRatio: 1.25, tapRatio: 1.05, rows: 60, fps: 55, heapMb: 30 };
 
 const DIST = join(PROJECT_ROOT, 'dist');
+// The manifest key of the app's chunk, which the entry imports after the first paint.
+const APP_CHUNK = 'src/app/boot.tsx';
 const kb = (bytes: number) => bytes / 1024;
 const gzipSize = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
 const median = (xs: number[]) => {
@@ -149,26 +151,31 @@ async function weights(browser: Browser, base: string, manifest: Manifest): Prom
   const line = (label: string, bytes: number, note = '') => console.log(`  ${label.padEnd(58)} ${kb(bytes).toFixed(1).padStart(7)} KB${note}`);
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
   // What the page itself loads before anything runs: its script and style sheet and their imports.
-  const firstLoad = [...filesOf(manifest, entry)].sort();
-  const firstLoadBytes = total(firstLoad);
+  const entryFiles = [...filesOf(manifest, entry)].sort();
+  // The app, which the entry imports once the start-up look is painted.
+  const appFiles = [...filesOf(manifest, APP_CHUNK)].filter((f) => !entryFiles.includes(f)).sort();
+  const firstLoad = [...entryFiles, ...appFiles];
   console.log('\n## Weight (gzip -9)\n');
   console.log('Entry: the page\'s script and CSS with everything they import, all start-up needs before its first paint:');
-  for (const f of firstLoad) line(f, size(f));
-  line('total', firstLoadBytes);
+  for (const f of entryFiles) line(f, size(f));
+  line('total', total(entryFiles));
   line('index.html', size('index.html'));
+  console.log('\nThe app, imported by the entry once the start-up look is painted:');
+  for (const f of appFiles) line(f, size(f));
+  line('total', total(appFiles));
   const duringStartUp = [...fetched].filter((f) => !firstLoad.includes(f)).sort();
   console.log('\nFetched while start-up waits its two seconds (sign-in and main page, as a browser fetched them up to the main page with its three tabs):');
   for (const f of duringStartUp) line(f, size(f));
   line('total', total(duringStartUp));
   // The target counts all that comes before the main page can be used, not the entry alone.
-  const upToMain = firstLoadBytes + total(duringStartUp);
-  console.log('\nFirst load up to the main page with its three tabs (entry and the above):');
+  const upToMain = total(firstLoad) + total(duringStartUp);
+  console.log('\nFirst load up to the main page with its three tabs (entry, app and the above):');
   line('total', upToMain, `   target <= ${TARGETS.firstLoadKb} KB: ${verdict(kb(upToMain) <= TARGETS.firstLoadKb)}`);
   const missing = firstLoad.filter((f) => !fetched.has(f));
   if (missing.length) console.log(`  (not fetched by the browser: ${missing.join(', ')})`);
 
-  console.log('\nPages on demand (own chunk and CSS; "with" adds the shared chunks it brings beyond the first load):');
-  const pages = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry).sort();
+  console.log('\nPages on demand (own chunk and CSS; "with" adds the shared chunks it brings beyond the entry and the app):');
+  const pages = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry && k !== APP_CHUNK).sort();
   for (const key of pages) {
     const own = [manifest[key].file, ...(manifest[key].css ?? [])];
     const all = [...filesOf(manifest, key)].filter((f) => !firstLoad.includes(f));
