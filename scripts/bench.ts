@@ -18,6 +18,8 @@ const THROTTLE = 4;
 const LONG_INBOX = 2000;
 const SCROLL_STEP_PX = 120;
 const RELOAD_RUNS = 5;
+// Rounds of first and second opens of every tile: one round's medians move by up to a tenth.
+const TAP_ROUNDS = 2;
 const START_DELAY_MS = 2000;
 // A slow phone network: latency of each request and the speed down (up is not limited).
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200 * 1024, uploadThroughput: -1 };
@@ -421,21 +423,24 @@ async function taps(browser: Browser, base: string): Promise<TapTimes[]> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await slowNetwork(context, page);
-    await page.reload();
-    await page.locator('.qh-home-tile').first().waitFor();
-    // A user taps once the main page is settled; whatever it fetches by itself comes first.
-    await networkQuiet(context, 1500);
     const times: TapTimes[] = [];
-    for (const [tile, title] of [['业务协同', '协同办公'] as const, ...MODULE_TILES]) {
-      const open = async () => {
-        const ms = await tapToContent(page, tile, title);
-        await page.goBack();
-        await heading(page, title).waitFor({ state: 'detached' });
-        await networkQuiet(context, 300);
-        return ms;
-      };
-      const first = await open();
-      times.push({ tile, first, second: await open() });
+    // Each round starts from a reload, so that each tile's first open in it is a first one.
+    for (let round = 0; round < TAP_ROUNDS; round++) {
+      await page.reload();
+      await page.locator('.qh-home-tile').first().waitFor();
+      // A user taps once the main page is settled; whatever it fetches by itself comes first.
+      await networkQuiet(context, 1500);
+      for (const [tile, title] of [['业务协同', '协同办公'] as const, ...MODULE_TILES]) {
+        const open = async () => {
+          const ms = await tapToContent(page, tile, title);
+          await page.goBack();
+          await heading(page, title).waitFor({ state: 'detached' });
+          await networkQuiet(context, 300);
+          return ms;
+        };
+        const first = await open();
+        times.push({ tile, first, second: await open() });
+      }
     }
     return times;
   } finally {
@@ -604,7 +609,11 @@ async function main(): Promise<void> {
     const tapTimes = await section('taps', () => taps(browser, office.url));
     if (tapTimes) {
       console.log(`\n## Tap on a home tile -> its content, first open and second open (slow network, ${THROTTLE}x CPU throttling)\n`);
-      for (const t of tapTimes) console.log(`  ${t.tile.padEnd(8, '\u3000')} ${t.first.toFixed(0).padStart(6)} ms ${t.second.toFixed(0).padStart(6)} ms`);
+      const rounds = tapTimes.length / TAP_ROUNDS;
+      for (let i = 0; i < rounds; i++) {
+        const pairs = Array.from({ length: TAP_ROUNDS }, (_, r) => tapTimes[r * rounds + i]);
+        console.log(`  ${pairs[0].tile.padEnd(8, '\u3000')} ${pairs.map((t) => `${t.first.toFixed(0).padStart(6)} ms ${t.second.toFixed(0).padStart(6)} ms`).join('   ')}`);
+      }
       const first = median(tapTimes.map((t) => t.first));
       const second = median(tapTimes.map((t) => t.second));
       const ratio = first / second;
