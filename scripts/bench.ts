@@ -265,6 +265,9 @@ async function reloads(browser: Browser, base: string, slow: boolean): Promise<R
     if (slow) await slowNetwork(context, page);
     const times: ReloadTimes[] = [];
     for (let i = 0; i < RELOAD_RUNS + 1; i++) {
+      // A reload of the page as a user leaves it, settled: not of one still fetching its pictures
+      // and the pages of its tiles.
+      await networkQuiet(context, 1000);
       // Told by the console rather than by polling: Playwright's poller is a script of its own in
       // each new document, and evaluating it at 4x holds the first paint back by about 0.1 s.
       const shown = page.waitForEvent('console', { predicate: (m) => m.text() === TILE_SHOWN, timeout: 30_000 });
