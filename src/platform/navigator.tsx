@@ -532,6 +532,8 @@ export function NavigatorHost({ routes, initialRoute = '/', failedPage }: Naviga
             />
           </Activity>
         )),
+        // Drawn as it will be once it is the whole stack (its focus then counted once), so showing
+        // it changes none of its props.
         prepared && (
           <Activity key={prepared.id} mode="hidden">
             <RouteView nav={nav} entry={prepared} isTop isRoot covered={false} focusSerial={prepared.focusSerial + 1} failedPage={failedPage} />

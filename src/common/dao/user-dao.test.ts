@@ -120,13 +120,17 @@ describe('getUserRole', () => {
 describe('the rights asked ahead at start-up', () => {
   const rights = detail({ userId: 'u1', bussType: '3', appMenuList: ['通讯录'] });
 
-  it('go with the given token and no tip, and are taken once by the signed-in user they were asked for', async () => {
+  it('go with the given token and no tip, show to the signed-in user they were asked for, and are taken once', async () => {
     await signIn();
     fetchMock.mockResolvedValueOnce(rights);
     await UserDao.askUserRoleAhead('tok-1');
     expect(fetchMock.mock.calls[1]).toEqual([BASE + '/getUserMenuByToken', [['token', 'tok-1']], { noTip: true }]);
-    expect(UserDao.takeUserRoleIfIn(store)?.appMenuList).toEqual(['通讯录']);
-    expect(UserDao.takeUserRoleIfIn(store)).toBeNull();
+    // Looking takes nothing: a page may draw twice.
+    expect(UserDao.userRoleAheadIfIn(store)?.appMenuList).toEqual(['通讯录']);
+    expect(UserDao.userRoleAheadIfIn(store)?.appMenuList).toEqual(['通讯录']);
+    expect((await UserDao.takeUserRole(store)).data?.appMenuList).toEqual(['通讯录']);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(UserDao.userRoleAheadIfIn(store)).toBeNull();
     fetchMock.mockResolvedValueOnce(rights);
     await UserDao.takeUserRole(store);
     expect(fetchMock).toHaveBeenCalledTimes(3);
@@ -136,7 +140,7 @@ describe('the rights asked ahead at start-up', () => {
     await signIn();
     fetchMock.mockResolvedValueOnce(rights);
     await UserDao.askUserRoleAhead('tok-old');
-    expect(UserDao.takeUserRoleIfIn(store)).toBeNull();
+    expect(UserDao.userRoleAheadIfIn(store)).toBeNull();
     fetchMock.mockResolvedValueOnce(transportFailure());
     expect((await UserDao.takeUserRole(store)).result).toBe(false);
     expect(sent()[2].params).toEqual([['token', 'tok-1']]);
@@ -149,7 +153,7 @@ describe('the rights asked ahead at start-up', () => {
       await signIn();
       fetchMock.mockResolvedValueOnce(transportFailure());
       await UserDao.askUserRoleAhead('tok-1');
-      expect(UserDao.takeUserRoleIfIn(store)).toBeNull();
+      expect(UserDao.userRoleAheadIfIn(store)).toBeNull();
       await new Promise((r) => setTimeout(r, 0));
       expect(events).toEqual([]);
       expect((await UserDao.takeUserRole(store)).result).toBe(false);

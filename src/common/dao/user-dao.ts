@@ -5,7 +5,7 @@ import { UserInfo } from '../model/user-info';
 import { UserRole } from '../model/user-role';
 import { apiUrl } from '../request/address';
 import { RequestErrorCode } from '../request/request-error-code';
-import { request, type ParamValue } from '../request/request-manager';
+import { request, type FetchOptions, type ParamValue } from '../request/request-manager';
 import type { ResponseData } from '../request/response-data';
 import { updateUserInfoAction, type UpdateUserInfoAction } from '../store/actions';
 import { currentToken, type StateReader } from '../store/global-state';
@@ -20,10 +20,6 @@ export interface UserStore extends StateReader {
 function storedText(user: UserInfo): string {
   // toJson leaves the password out; the stored form never carries it.
   return JSON.stringify(UserInfo.toJson(user));
-}
-
-function tokenParams(store: UserStore): [string, ParamValue][] {
-  return [['token', currentToken(store)]];
 }
 
 /** The SMS secret travels back as "imAppSecret": it must be a text. */
@@ -60,6 +56,10 @@ interface RoleAhead {
   settled: ResponseData | undefined | null;
 }
 let roleAhead: RoleAhead | null = null;
+
+function askUserRole(token: string | null, opts?: FetchOptions): Promise<ResponseData | undefined> {
+  return request.fetch(apiUrl(API_APPSYS, '/getUserMenuByToken'), [['token', token]], opts);
+}
 
 /**
  * The answer asked ahead, as the page that takes it would have had it from a call of its own: a
@@ -105,8 +105,7 @@ export class UserDao {
 
   /** The signed-in user's rights; nothing is kept, each caller holds its own copy. */
   static async getUserRole(store: UserStore): Promise<DataResult<UserRole>> {
-    const res = await request.fetch(apiUrl(API_APPSYS, '/getUserMenuByToken'), tokenParams(store));
-    return readDetail(res, UserRole.fromJson);
+    return readDetail(await askUserRole(currentToken(store)), UserRole.fromJson);
   }
 
   /**
@@ -116,7 +115,7 @@ export class UserDao {
   static askUserRoleAhead(token: string): Promise<void> {
     const ahead: RoleAhead = {
       token,
-      response: request.fetch(apiUrl(API_APPSYS, '/getUserMenuByToken'), [['token', token]], { noTip: true }),
+      response: askUserRole(token, { noTip: true }),
       settled: null,
     };
     roleAhead = ahead;
@@ -125,14 +124,15 @@ export class UserDao {
     });
   }
 
-  /** The rights asked ahead for the signed-in user when they are in and good, taken once; null otherwise. */
-  static takeUserRoleIfIn(store: UserStore): UserRole | null {
+  /**
+   * The rights asked ahead for the signed-in user when they are in and good, null otherwise. It
+   * only looks (a page may draw twice); the page's first load then takes them with `takeUserRole`.
+   */
+  static userRoleAheadIfIn(store: UserStore): UserRole | null {
     const ahead = roleAhead;
     if (!ahead || ahead.token !== currentToken(store) || !ahead.settled?.result) return null;
     const answer = readDetail(ahead.settled, UserRole.fromJson);
-    if (!answer.result || !answer.data) return null;
-    roleAhead = null;
-    return answer.data;
+    return answer.result ? answer.data : null;
   }
 
   /** The rights asked ahead for the signed-in user, once; a call of its own otherwise. */

@@ -193,9 +193,9 @@ export function HomePage() {
   const [isBannerLoading, setIsBannerLoading] = useState(true);
   const [newsList, setNewsList] = useState<NewsListModel[] | null>(null);
   const [isNewsLoading, setIsNewsLoading] = useState(true);
-  // Rights start-up asked for while it waited draw the grid in the first frame; their first load is
-  // then not asked again.
-  const [roleAhead] = useState(() => UserDao.takeUserRoleIfIn(store));
+  // Rights start-up asked for while it waited draw the grid in the first frame; the first load then
+  // only takes them.
+  const [roleAhead] = useState(() => UserDao.userRoleAheadIfIn(store));
   const [userRole, setUserRole] = useState<UserRole | null>(roleAhead);
   const [isMenuLoading, setIsMenuLoading] = useState(roleAhead === null);
   const menusInHand = useRef(roleAhead !== null);
@@ -225,8 +225,12 @@ export function HomePage() {
 
   const load = () => {
     // The grid first: it is what the user waits for.
-    if (menusInHand.current) menusInHand.current = false;
-    else void menus.restart();
+    if (menusInHand.current) {
+      menusInHand.current = false;
+      void UserDao.takeUserRole(store);
+    } else {
+      void menus.restart();
+    }
     void banners.restart();
     void news.restart();
   };
