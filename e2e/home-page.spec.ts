@@ -65,9 +65,12 @@ test('banners are served pictures in a carousel that moves on by itself every 10
   await expect(dots).toHaveCount(4);
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
 
-  await page.clock.runFor(9_000);
+  // From here the page's time moves only as the test moves it: a slow machine's real seconds do
+  // not count, beyond the moment the carousel was up before this.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.clock.runFor(8_000);
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
-  await page.clock.runFor(1_500);
+  await page.clock.runFor(2_500);
   await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
   // Round to the last picture and on to the first again.
   await page.clock.runFor(20_500);
