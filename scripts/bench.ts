@@ -13,7 +13,8 @@ import { AREAS } from '../server/areas/index';
 import { reseedInbox } from '../server/areas/inbox';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path';
 
-const FCP_RUNS = 15;
+// Alternating loads of each page: with 15 the ratio moved by about 0.07 from run to run.
+const FCP_RUNS = 30;
 const THROTTLE = 4;
 const LONG_INBOX = 2000;
 const SCROLL_STEP_PX = 120;
