@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualRows } from './use-virtual-rows';
 import './bloc-list-widget.css';
 import type { RefreshIndicatorHandle } from './bloc/bloc-list-state';
 import type { ListStateController } from './bloc/list-state-controller';
@@ -112,8 +112,7 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
   const onLoadMore = useLatest(() => props.onLoadMore?.());
 
   const estimate = props.estimatedRowHeight ?? 72;
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualRows({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: (i) => {
@@ -133,7 +132,7 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
     async (kind: Kind, callback: () => Promise<unknown> | unknown) => {
       const id = ++seq.current;
       running.current = { kind, id };
-      controller.isRequesting = true;
+      controller.setRequesting(true);
       setRequesting(kind);
       try {
         await callback();
@@ -142,7 +141,7 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
       } finally {
         if (running.current?.id === id) {
           running.current = null;
-          controller.isRequesting = false;
+          controller.setRequesting(false);
           if (mountedRef.current) setRequesting(null);
         }
       }

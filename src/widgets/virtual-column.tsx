@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualRows } from './use-virtual-rows';
 import { VirtualRows } from './virtual-rows';
 import './virtual-column.css';
 
@@ -20,9 +20,7 @@ export interface VirtualColumnProps {
  */
 export function VirtualColumn({ count, renderRow, estimatedRowHeight, className }: VirtualColumnProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  // The virtualizer's one object changes inside between draws, as with the paged list view.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualRows({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedRowHeight,

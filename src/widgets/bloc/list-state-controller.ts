@@ -1,8 +1,17 @@
 // The observable state of one paged list. The view reads it with useSyncExternalStore; every setter
 // and `addList` tell the listeners once after the change.
 export class ListStateController<T> {
-  /** A refresh or a next-page load is running; written by the list view only, tells nobody. */
-  isRequesting = false;
+  private requesting = false;
+
+  /** A refresh or a next-page load is running. */
+  get isRequesting(): boolean {
+    return this.requesting;
+  }
+
+  /** Written by the list view only; tells nobody. */
+  setRequesting(value: boolean): void {
+    this.requesting = value;
+  }
 
   // One array object for the controller's whole life: refreshes replace its content.
   private readonly rows: T[] = [];

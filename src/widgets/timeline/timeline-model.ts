@@ -43,6 +43,12 @@ export class TimelineModel {
     this.isLast = f.isLast ?? false;
   }
 
+  /** Called by the timeline each time it builds the row. */
+  setMarks(marks: { isFirst: boolean; isLast: boolean }): void {
+    this.isFirst = marks.isFirst;
+    this.isLast = marks.isLast;
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof TimelineModel &&

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, type ReactElement, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ReactElement, type RefObject } from 'react';
+import { useVirtualRows } from '../use-virtual-rows';
 import './timeline.css';
 import { TimelineItemCenter, TimelineItemLeft, TimelineItemRight } from './timeline-item';
 import { rowMarks, type TimelineModel, type TimelinePosition, type TimelineProperties } from './timeline-model';
@@ -53,14 +53,11 @@ export function Timeline(props: TimelineProps) {
   const buildRow = (v: number): ReactElement => {
     const i = modelAt(v);
     const model = children[i];
-    const marks = rowMarks(i, count, reverse);
-    model.isFirst = marks.isFirst;
-    model.isLast = marks.isLast;
+    model.setMarks(rowMarks(i, count, reverse));
     return timelineItem(position, model, properties);
   };
 
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualRows({
     count: shrinkWrap ? 0 : count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 96,
@@ -68,13 +65,8 @@ export function Timeline(props: TimelineProps) {
     initialRect: { width: 360, height: 640 },
   });
 
-  const setScroll = useCallback(
-    (el: HTMLDivElement | null) => {
-      scrollRef.current = el;
-      if (controller) controller.current = el;
-    },
-    [controller],
-  );
+  // The caller's handle gets the scrolled element once it is attached.
+  useImperativeHandle(controller, () => scrollRef.current as HTMLDivElement);
 
   useEffect(() => {
     if (reverse && !shrinkWrap && count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
@@ -84,7 +76,7 @@ export function Timeline(props: TimelineProps) {
 
   if (shrinkWrap) {
     return (
-      <div className="qh-timeline" ref={setScroll} data-physics={physics} role="list">
+      <div className="qh-timeline" ref={scrollRef} data-physics={physics} role="list">
         {Array.from({ length: count }, (_, v) => (
           <div key={v} role="listitem">
             {buildRow(v)}
@@ -95,7 +87,7 @@ export function Timeline(props: TimelineProps) {
   }
 
   return (
-    <div className="qh-timeline qh-timeline-scroll" ref={setScroll} data-physics={physics}>
+    <div className="qh-timeline qh-timeline-scroll" ref={scrollRef} data-physics={physics}>
       <div role="list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
