@@ -49,6 +49,20 @@ describe('what the list shows', () => {
     if (n > 0 && !more) expect(screen.queryByText('正在加载更多数据')).toBeNull();
   });
 
+  it('draws the loading footer only once the end of the rows is near the view', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('qh-list-scroller') ? 550 : 0;
+    });
+    // Eleven rows in view, the footer nine further.
+    const many = render(<BlocListWidget controller={controllerWith(20, true)} itemBuilder={(i) => <span>{`row ${i}`}</span>} />);
+    await waitFor(() => expect(screen.getByText('row 19')).toBeInTheDocument());
+    expect(screen.queryByText('正在加载更多数据')).toBeNull();
+    many.unmount();
+    // Eleven rows in view and the footer within the overscan.
+    render(<BlocListWidget controller={controllerWith(14, true)} itemBuilder={(i) => <span>{`row ${i}`}</span>} />);
+    await waitFor(() => expect(screen.getByText('正在加载更多数据')).toBeInTheDocument());
+  });
+
   it('shows the page’s own empty view instead of the built-in one', () => {
     render(<BlocListWidget controller={controllerWith(0, true)} itemBuilder={() => null} emptyWidget={<p>暂无借阅记录</p>} />);
     expect(screen.getByText('暂无借阅记录')).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
-import { useVirtualRows } from './use-virtual-rows';
+import { steppedRange, useVirtualRows } from './use-virtual-rows';
 import './bloc-list-widget.css';
 import type { RefreshIndicatorHandle } from './bloc/bloc-list-state';
 import type { ListStateController } from './bloc/list-state-controller';
@@ -125,6 +125,13 @@ export function BlocListWidget<T>(props: BlocListWidgetProps<T>) {
     // from moving the end of the list after the end has come into view.
     getItemKey: (i) => (listItemAt(n, needHeader, i, separateHeader).kind === 'footer' ? `footer-${needLoadMore}` : i),
     overscan: 6,
+    // Rows come in steps, but the footer no sooner than within the overscan: its spinner is a busy
+    // mark that a page whose end is still far off should not carry.
+    rangeExtractor: (range) => {
+      const rows = steppedRange(range);
+      const footer = range.count - 1;
+      return n > 0 && rows[rows.length - 1] === footer && range.endIndex + range.overscan < footer ? rows.slice(0, -1) : rows;
+    },
   });
 
   /** Runs one callback under the busy flag; the flag is cleared only by the run that set it last. */
