@@ -23,6 +23,18 @@ describe('Timeline', () => {
     expect(rows(container)).toHaveLength(0);
   });
 
+  it.each([false, true])('hands the scrolled element to the controller, and lets go of it when gone (shrink-wrapped %s)', (shrinkWrap) => {
+    const controller = { current: null as HTMLDivElement | null };
+    const { container, unmount } = render(
+      <Timeline position="Left" controller={controller} shrinkWrap={shrinkWrap}>
+        {models(3)}
+      </Timeline>,
+    );
+    expect(controller.current).toBe(container.querySelector('.qh-timeline'));
+    unmount();
+    expect(controller.current).toBeNull();
+  });
+
   it('draws a lone row as a circle without any line', () => {
     const { container } = render(<Timeline position="Left">{models(1)}</Timeline>);
     const [row] = rows(container);
