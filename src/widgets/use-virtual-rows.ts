@@ -35,17 +35,15 @@ class Drawing {
   /** Set while React attaches a row: a measurement then must not flush a draw inside that commit. */
   measuring = false;
 
-  constructor(private readonly virtualizer: Virtualizer<HTMLDivElement, Element>) {}
-
-  sameAsDrawn(): boolean {
-    const items = this.virtualizer.getVirtualItems();
-    if (this.total !== this.virtualizer.getTotalSize() || items.length !== this.drawn.length) return false;
+  sameAsDrawn(v: Virtualizer<HTMLDivElement, Element>): boolean {
+    const items = v.getVirtualItems();
+    if (this.total !== v.getTotalSize() || items.length !== this.drawn.length) return false;
     return items.every((item, i) => item.key === this.drawn[i].key && item.start === this.drawn[i].start && item.size === this.drawn[i].size);
   }
 
-  drew(): void {
-    this.drawn = this.virtualizer.getVirtualItems();
-    this.total = this.virtualizer.getTotalSize();
+  drew(v: Virtualizer<HTMLDivElement, Element>): void {
+    this.drawn = v.getVirtualItems();
+    this.total = v.getTotalSize();
   }
 }
 
@@ -61,16 +59,13 @@ function resolve(options: VirtualRowsOptions, onChange: Options['onChange']): Op
 export function useVirtualRows(options: VirtualRowsOptions): Virtualizer<HTMLDivElement, Element> {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const [rows] = useState(() => {
-    const holder: { drawing?: Drawing } = {};
-    const onChange: Options['onChange'] = (_v, sync) => {
-      const drawing = holder.drawing;
-      if (!drawing || drawing.sameAsDrawn()) return;
+    const drawing = new Drawing();
+    const onChange: Options['onChange'] = (v, sync) => {
+      if (drawing.sameAsDrawn(v)) return;
       if (sync && !drawing.measuring) flushSync(redraw);
       else redraw();
     };
     const virtualizer = new Virtualizer(resolve(options, onChange));
-    const drawing = new Drawing(virtualizer);
-    holder.drawing = drawing;
     const measure = virtualizer.measureElement;
     virtualizer.measureElement = (node) => {
       drawing.measuring = true;
@@ -85,7 +80,7 @@ export function useVirtualRows(options: VirtualRowsOptions): Virtualizer<HTMLDiv
   rows.virtualizer.setOptions(resolve(options, rows.onChange));
   useLayoutEffect(() => rows.virtualizer._didMount(), [rows]);
   useLayoutEffect(() => {
-    rows.drawing.drew();
+    rows.drawing.drew(rows.virtualizer);
     return rows.virtualizer._willUpdate();
   });
   return rows.virtualizer;
