@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type ReactElement, type RefObject } from 'react';
 import { useVirtualRows } from '../use-virtual-rows';
+import { VirtualRows } from '../virtual-rows';
 import './timeline.css';
 import { TimelineItemCenter, TimelineItemLeft, TimelineItemRight } from './timeline-item';
 import { rowMarks, type TimelineModel, type TimelinePosition, type TimelineProperties } from './timeline-model';
@@ -87,20 +88,8 @@ export function Timeline(props: TimelineProps) {
   }
 
   return (
-    <div className="qh-timeline qh-timeline-scroll" ref={scrollRef} data-physics={physics}>
-      <div role="list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {buildRow(item.index)}
-          </div>
-        ))}
-      </div>
+    <div className="qh-timeline qh-timeline-scroll" ref={scrollRef} data-physics={physics} role="list">
+      <VirtualRows virtualizer={virtualizer} canvasClassName="qh-timeline-canvas" rowClassName="qh-timeline-item" renderRow={buildRow} />
     </div>
   );
 }
