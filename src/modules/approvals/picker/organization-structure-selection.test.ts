@@ -38,6 +38,7 @@ describe('OrganizationStructureSelection', () => {
     const o = load(['e1']);
     o.selection.tapEmployee(entry(o, 1, 0), true);
     expect(names(o)).toEqual(['王芳']);
+    expect(o.selection.has(entry(o, 0, 0))).toBe(false);
     o.selection.tapEmployee(entry(o, 1, 0), true);
     expect(names(o)).toEqual(['王芳']);
   });
@@ -58,6 +59,7 @@ describe('OrganizationStructureSelection', () => {
     expect(names(o)).toEqual(['张伟', '李娜', '王芳', '张伟']);
     o.selection.toggleAll(o.allEmployees);
     expect(names(o)).toEqual([]);
+    expect(o.allEmployees.some((e) => o.selection.has(e))).toBe(false);
   });
 
   it('a department toggle appends only the missing entries, a second one removes them all', () => {

@@ -7,8 +7,9 @@ import type { TodoDepartmentModel } from '../../../common/model/todo-department-
  * Entries are compared by identity; every change notifies the subscribed pages.
  */
 export class OrganizationStructureSelection {
-  /** The selected entries in the order they were chosen; never holds an entry twice. */
-  readonly selectedEmployees: OrganizationStructureEmployee[] = [];
+  private entries: OrganizationStructureEmployee[] = [];
+  // The same entries, so that a check does not scan a long selection once per row drawn.
+  private readonly chosen = new Set<OrganizationStructureEmployee>();
   private readonly listeners = new Set<() => void>();
   private readonly finishListeners = new Set<() => void>();
   private version = 0;
@@ -30,12 +31,17 @@ export class OrganizationStructureSelection {
     for (const l of [...this.finishListeners]) l();
   }
 
+  /** The selected entries in the order they were chosen; never holds an entry twice. */
+  get selectedEmployees(): readonly OrganizationStructureEmployee[] {
+    return this.entries;
+  }
+
   has(entry: OrganizationStructureEmployee): boolean {
-    return this.selectedEmployees.includes(entry);
+    return this.chosen.has(entry);
   }
 
   get count(): number {
-    return this.selectedEmployees.length;
+    return this.entries.length;
   }
 
   /** The people the save will send: one chosen through two departments counts once. */
@@ -44,32 +50,32 @@ export class OrganizationStructureSelection {
   }
 
   get first(): OrganizationStructureEmployee | null {
-    return this.selectedEmployees[0] ?? null;
+    return this.entries[0] ?? null;
   }
 
   /** Adds entries as preselected, without notifying (used while the tree is read). */
   preselect(entry: OrganizationStructureEmployee): void {
-    if (!this.has(entry)) this.selectedEmployees.push(entry);
+    this.add(entry);
   }
 
   /** Single mode: the entry alone. Multi mode: add or remove it. */
   tapEmployee(entry: OrganizationStructureEmployee, isSingle: boolean): void {
     if (isSingle) {
-      this.selectedEmployees.length = 0;
-      this.selectedEmployees.push(entry);
+      this.clear();
+      this.add(entry);
     } else if (this.has(entry)) {
-      this.removeEntry(entry);
+      this.removeEntries([entry]);
     } else {
-      this.selectedEmployees.push(entry);
+      this.add(entry);
     }
     this.changed();
   }
 
   /** Everything selected empties the selection; otherwise all entries, in their order. */
   toggleAll(allEmployees: readonly OrganizationStructureEmployee[]): void {
-    const everything = this.selectedEmployees.length === allEmployees.length;
-    this.selectedEmployees.length = 0;
-    if (!everything) this.selectedEmployees.push(...allEmployees);
+    const everything = this.entries.length === allEmployees.length;
+    this.clear();
+    if (!everything) for (const e of allEmployees) this.add(e);
     this.changed();
   }
 
@@ -81,15 +87,15 @@ export class OrganizationStructureSelection {
   /** Removes all the department's entries when all are selected, else appends the missing ones. */
   departmentItemClick(department: OrganizationStructureDepartment): void {
     if (this.isSelectedDepartment(department)) {
-      for (const e of department.employees) this.removeEntry(e);
+      this.removeEntries(department.employees);
     } else {
-      for (const e of department.employees) if (!this.has(e)) this.selectedEmployees.push(e);
+      for (const e of department.employees) this.add(e);
     }
     this.changed();
   }
 
   remove(entry: OrganizationStructureEmployee): void {
-    this.removeEntry(entry);
+    this.removeEntries([entry]);
     this.changed();
   }
 
@@ -105,7 +111,7 @@ export class OrganizationStructureSelection {
 
   private distinctPeople(): OrganizationStructureEmployee[] {
     const seen = new Set<string>();
-    return this.selectedEmployees.filter((e) => {
+    return this.entries.filter((e) => {
       if (e.id === null) return true;
       if (seen.has(e.id)) return false;
       seen.add(e.id);
@@ -113,9 +119,21 @@ export class OrganizationStructureSelection {
     });
   }
 
-  private removeEntry(entry: OrganizationStructureEmployee): void {
-    const i = this.selectedEmployees.indexOf(entry);
-    if (i >= 0) this.selectedEmployees.splice(i, 1);
+  private add(entry: OrganizationStructureEmployee): void {
+    if (this.chosen.has(entry)) return;
+    this.chosen.add(entry);
+    this.entries.push(entry);
+  }
+
+  private removeEntries(gone: readonly OrganizationStructureEmployee[]): void {
+    let removed = false;
+    for (const e of gone) removed = this.chosen.delete(e) || removed;
+    if (removed) this.entries = this.entries.filter((e) => this.chosen.has(e));
+  }
+
+  private clear(): void {
+    this.chosen.clear();
+    this.entries = [];
   }
 
   private changed(): void {
