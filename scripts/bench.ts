@@ -120,12 +120,14 @@ async function firstContentfulPaint(browser: Browser, base: string, path: string
 const mainTab = (page: Page, label: string) => page.locator('.qh-tabbar').getByRole('tab', { name: label });
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
+// Tapped, as on a phone: a click leaves a mouse over the page, and a scroll under it then hit-tests
+// and hovers the rows it passes on every frame, which no phone does.
 async function signIn(page: Page, base: string, loginName: string): Promise<void> {
   await page.goto(`${base}/`);
-  await page.getByRole('tab', { name: '账号密码' }).click();
+  await page.getByRole('tab', { name: '账号密码' }).tap();
   await page.getByPlaceholder('请输入账号').fill(loginName);
   await page.getByPlaceholder('请输入密码').fill(readSettings(process.env).demoPassword);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
   await mainTab(page, '主页').waitFor();
 }
 
@@ -469,7 +471,7 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
   try {
     const page = await context.newPage();
     await signIn(page, base, 'zhangwei');
-    await mainTab(page, '待办事项').click();
+    await mainTab(page, '待办事项').tap();
     await page.locator('.qh-todo-root').filter({ visible: true }).locator('article.qh-todo-row').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
