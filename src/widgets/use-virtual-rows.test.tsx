@@ -75,6 +75,48 @@ describe('a scrolled column of rows', () => {
     expect(redraws).toBeLessThanOrEqual(2 * (4000 / ROW / ROWS_PER_STEP) + 2);
   });
 
+  it('moves the rows below one the observer finds resized before its callback returns, so they are painted in place', () => {
+    const observers: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        targets = new Set<Element>();
+        constructor(readonly callback: ResizeObserverCallback) {
+          observers.push(this);
+        }
+        observe(el: Element) {
+          this.targets.add(el);
+        }
+        unobserve(el: Element) {
+          this.targets.delete(el);
+        }
+        disconnect() {
+          this.targets.clear();
+        }
+      },
+    );
+    try {
+      mount(30);
+      const row = (i: number) => document.querySelector<HTMLElement>(`.qh-column-item[data-index="${i}"]`)!;
+      expect(row(3).style.transform).toBe(`translateY(${3 * ROW}px)`);
+      const rows = observers.find((o) => o.targets.has(row(2)))!;
+      const entry = { target: row(2), borderBoxSize: [{ blockSize: ROW + 30, inlineSize: 360 }] } as unknown as ResizeObserverEntry;
+      // Delivered as the browser does, outside any act(): what it draws is what this frame paints.
+      const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      act.IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        rows.callback([entry], rows as unknown as ResizeObserver);
+      } finally {
+        act.IS_REACT_ACT_ENVIRONMENT = true;
+      }
+      // Nothing has run since the callback: the rows were moved inside it, not in a later task.
+      expect(row(3).style.transform).toBe(`translateY(${3 * ROW + 30}px)`);
+      expect(row(2).style.transform).toBe(`translateY(${2 * ROW}px)`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('draws the last rows at the end of the list', () => {
     const list = mount(30);
     list.scrollTo(30 * ROW - VIEW);

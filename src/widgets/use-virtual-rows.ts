@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import {
   Virtualizer,
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   type Range,
@@ -34,6 +35,20 @@ class Drawing {
   private total = -1;
   /** Set while React attaches a row: a measurement then must not flush a draw inside that commit. */
   measuring = false;
+  /**
+   * Set while the virtualizer reads sizes its ResizeObserver reported, until the microtask after.
+   * Those come after layout and before paint: a draw they ask for is flushed at once, so moved
+   * rows are painted where they now stand in that frame, not one frame later in a second paint.
+   */
+  observed = false;
+
+  sawObservedSize(): void {
+    if (this.observed) return;
+    this.observed = true;
+    queueMicrotask(() => {
+      this.observed = false;
+    });
+  }
 
   sameAsDrawn(v: Virtualizer<HTMLDivElement, Element>): boolean {
     const items = v.getVirtualItems();
@@ -47,8 +62,20 @@ class Drawing {
   }
 }
 
-function resolve(options: VirtualRowsOptions, onChange: Options['onChange']): Options {
-  return { observeElementRect, observeElementOffset, scrollToFn: elementScroll, rangeExtractor: steppedRange, ...options, onChange };
+function resolve(options: VirtualRowsOptions, drawing: Drawing, onChange: Options['onChange']): Options {
+  const measure = options.measureElement ?? measureElement;
+  return {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    rangeExtractor: steppedRange,
+    ...options,
+    measureElement: (element, entry, instance) => {
+      if (entry) drawing.sawObservedSize();
+      return measure(element, entry, instance);
+    },
+    onChange,
+  };
 }
 
 /**
@@ -62,10 +89,10 @@ export function useVirtualRows(options: VirtualRowsOptions): Virtualizer<HTMLDiv
     const drawing = new Drawing();
     const onChange: Options['onChange'] = (v, sync) => {
       if (drawing.sameAsDrawn(v)) return;
-      if (sync && !drawing.measuring) flushSync(redraw);
+      if ((sync || drawing.observed) && !drawing.measuring) flushSync(redraw);
       else redraw();
     };
-    const virtualizer = new Virtualizer(resolve(options, onChange));
+    const virtualizer = new Virtualizer(resolve(options, drawing, onChange));
     const measure = virtualizer.measureElement;
     virtualizer.measureElement = (node) => {
       drawing.measuring = true;
@@ -77,7 +104,7 @@ export function useVirtualRows(options: VirtualRowsOptions): Virtualizer<HTMLDiv
     };
     return { virtualizer, drawing, onChange };
   });
-  rows.virtualizer.setOptions(resolve(options, rows.onChange));
+  rows.virtualizer.setOptions(resolve(options, rows.drawing, rows.onChange));
   useLayoutEffect(() => rows.virtualizer._didMount(), [rows]);
   useLayoutEffect(() => {
     rows.drawing.drew(rows.virtualizer);
