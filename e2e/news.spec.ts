@@ -60,7 +60,9 @@ test.describe('news', () => {
   test('an item opens with one call and shows title, time, author, picture, subtitle and content; back keeps the list', async ({ page, backOffice }) => {
     await openList(page);
     const listCalls = backOffice.requests(LIST).length;
-    await scroller(page).evaluate((el) => el.scrollTo(0, 400));
+    // Scrolled with the row whole in view: a click on a row half out of it scrolls it in first,
+    // to wherever the retry's alignment puts it.
+    await scroller(page).evaluate((el) => el.scrollTo(0, 200));
     await newsRows(page).filter({ hasText: '学院与地方企业签署校企合作协议' }).first().click();
     await expect(page.getByRole('heading', { name: '新闻详情' })).toBeVisible();
     const listScroller = page.locator('.qh-notice-list .qh-list-scroller');
