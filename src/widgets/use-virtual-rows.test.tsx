@@ -103,11 +103,12 @@ describe('a scrolled column of rows', () => {
       const entry = { target: row(2), borderBoxSize: [{ blockSize: ROW + 30, inlineSize: 360 }] } as unknown as ResizeObserverEntry;
       // Delivered as the browser does, outside any act(): what it draws is what this frame paints.
       const react = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const inAct = react.IS_REACT_ACT_ENVIRONMENT;
       react.IS_REACT_ACT_ENVIRONMENT = false;
       try {
         rows.callback([entry], rows as unknown as ResizeObserver);
       } finally {
-        react.IS_REACT_ACT_ENVIRONMENT = true;
+        react.IS_REACT_ACT_ENVIRONMENT = inAct;
       }
       // Nothing has run since the callback: the rows were moved inside it, not in a later task.
       expect(row(3).style.transform).toBe(`translateY(${3 * ROW + 30}px)`);
