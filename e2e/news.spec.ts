@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { scrollUntilDrawn } from './helpers/modules';
+import { scrollUntilDrawn, slidIn } from './helpers/modules';
 import { signIn } from './helpers/sign-in';
 import { staysEqual } from './helpers/stays';
 import { watchForXss, xssCorpusHtml } from './helpers/xss-corpus';
@@ -19,6 +19,7 @@ async function openList(page: Page) {
   await page.locator('.qh-home-tile', { hasText: '新闻' }).click();
   await expect(page.getByRole('heading', { name: '新闻列表' })).toBeVisible();
   await expect(newsRows(page).first()).toBeVisible();
+  await slidIn(page);
 }
 
 /** Every picture address the page asks for. */
@@ -60,8 +61,7 @@ test.describe('news', () => {
   test('an item opens with one call and shows title, time, author, picture, subtitle and content; back keeps the list', async ({ page, backOffice }) => {
     await openList(page);
     const listCalls = backOffice.requests(LIST).length;
-    // Scrolled with the row whole in view: a click on a row half out of it scrolls it in first,
-    // to wherever the retry's alignment puts it.
+    // Scrolled with the row whole in view: a click on a row half out of it scrolls it in first.
     await scroller(page).evaluate((el) => el.scrollTo(0, 200));
     await newsRows(page).filter({ hasText: '学院与地方企业签署校企合作协议' }).first().click();
     await expect(page.getByRole('heading', { name: '新闻详情' })).toBeVisible();

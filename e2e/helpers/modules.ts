@@ -25,6 +25,15 @@ export const topPage = (page: Page) => page.locator('.qh-scaffold').filter({ vis
 
 export const pageTitle = (page: Page) => topPage(page).locator('.qh-appbar-title-text');
 
+/**
+ * Waits for the page on top to finish sliding in. A row clicked while it slides is not stable, and
+ * Playwright's retry scrolls the row to the bottom of its list first.
+ */
+export async function slidIn(page: Page): Promise<void> {
+  const top = page.locator('.qh-route--page:not(.qh-route--covered)').last();
+  await expect.poll(() => top.evaluate((el) => el.getAnimations().length)).toBe(0);
+}
+
 /** The list of the page on top. */
 export const topList = (page: Page) => topPage(page).locator('.qh-list-scroller');
 
