@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { slidIn } from './helpers/modules';
 import { signIn } from './helpers/sign-in';
 import { touchDrag, touchPinch } from './helpers/touch';
 import { CALENDAR_PICTURE, CALENDAR_SIZE, CALENDAR_TITLE } from '../server/areas/calendar';
@@ -18,7 +19,7 @@ async function openCalendar(page: Page): Promise<void> {
 /** The picture loaded and the page at rest (its slide-in over). */
 async function pictureShown(page: Page): Promise<void> {
   await expect(picture(page)).toHaveJSProperty('complete', true);
-  await expect.poll(async () => (await box(page).boundingBox())?.x).toBe(0);
+  await slidIn(page);
 }
 
 async function rects(page: Page) {

@@ -26,8 +26,8 @@ export const topPage = (page: Page) => page.locator('.qh-scaffold').filter({ vis
 export const pageTitle = (page: Page) => topPage(page).locator('.qh-appbar-title-text');
 
 /**
- * Waits for the page on top to finish sliding in. A row clicked while it slides is not stable, and
- * Playwright's retry scrolls the row to the bottom of its list first.
+ * Waits for the page on top, once it is shown, to finish sliding in. A row clicked while it slides
+ * is not stable, and Playwright's retry scrolls the row to the bottom of its list first.
  */
 export async function slidIn(page: Page): Promise<void> {
   const top = page.locator('.qh-route--page:not(.qh-route--covered)').last();
