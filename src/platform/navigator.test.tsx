@@ -83,6 +83,17 @@ describe('navigator', () => {
     expect(shown('detail')).toBeNull();
   });
 
+  it('leaves no caret behind in the pages below when a page that held it closes', async () => {
+    mount();
+    const closed = pushPage(<Page name="form" />);
+    await userEvent.type(screen.getByLabelText('form input'), 'draft');
+    // Where a browser moves the caret of a removed field: into the text of what stays.
+    document.getSelection()!.collapse(screen.getByText('form top').firstChild, 0);
+    await userEvent.click(screen.getByRole('button', { name: 'close form' }));
+    await closed;
+    expect(document.getSelection()!.type).toBe('None');
+  });
+
   it('pops only the top route and leaves the pages below mounted with their state', async () => {
     mount();
     await userEvent.type(screen.getByLabelText('start input'), 'draft');

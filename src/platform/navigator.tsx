@@ -19,6 +19,7 @@ import {
   useEffect,
   useMemo,
   useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -27,6 +28,7 @@ import {
   type ReactNode,
 } from 'react';
 import './navigator.css';
+import { dropStrayCaret } from './stray-caret';
 
 export type RouteKind = 'page' | 'dialog';
 /** The routes the stack can be reset to by name; every other page is pushed by its route function. */
@@ -511,6 +513,8 @@ export function NavigatorHost({ routes, initialRoute = '/', failedPage }: Naviga
   }, [nav]);
   const stack = useSyncExternalStore(nav.subscribe, nav.getStack, nav.getStack);
   const prepared = useSyncExternalStore(nav.subscribe, nav.getPrepared, nav.getPrepared);
+  // A closed page's field may leave its caret behind in the pages that stay.
+  useLayoutEffect(() => dropStrayCaret(), [stack]);
   let lastPage = -1;
   stack.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i;
