@@ -456,6 +456,8 @@ async function taps(browser: Browser, base: string): Promise<TapTimes[]> {
 
 interface ScrollFigures {
   rows: number;
+  /** The same rows scrolled the same way in a hand-written list, in the same page right after. */
+  handWrittenFps: number;
   maxRowElements: number;
   frames: number;
   seconds: number;
@@ -482,7 +484,7 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
     // Scrolled a step each frame, as a steady fling would, paging in as the list asks, to the end.
     const scroll = await page.evaluate(
       ({ step, lastOid }) =>
-        new Promise<Omit<ScrollFigures, 'rows' | 'perFrame'>>((resolve) => {
+        new Promise<Omit<ScrollFigures, 'rows' | 'handWrittenFps' | 'perFrame'>>((resolve) => {
           const scroller = Array.from(document.querySelectorAll<HTMLElement>('.qh-todo-root .qh-list-scroller')).find((el) => el.clientHeight > 0)!;
           let maxRowElements = 0;
           let frames = 0;
@@ -514,11 +516,84 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
     for (const [label, name] of [['script', 'ScriptDuration'], ['style', 'RecalcStyleDuration'], ['layout', 'LayoutDuration'], ['all tasks', 'TaskDuration']]) {
       perFrame[label] = ((after[name] - before[name]) * 1000) / Math.max(1, scroll.frames);
     }
-    return { rows: LONG_INBOX, ...scroll, perFrame };
+    const handWrittenFps = await page.evaluate(handWrittenList, { step: SCROLL_STEP_PX, rows: LONG_INBOX });
+    return { rows: LONG_INBOX, ...scroll, handWrittenFps, perFrame };
   } finally {
     await context.close();
     office.reset();
   }
+}
+
+/**
+ * A floor for the frame rate on this machine at this moment: the inbox rows last drawn, copied as
+ * they are, in a list written by hand over the app's list (no framework, no paging, nothing
+ * measured), brought in and dropped eight at a time as the app's lists do, scrolled the same way.
+ */
+function handWrittenList({ step, rows }: { step: number; rows: number }): Promise<number> {
+  const PER_STEP = 8;
+  const OVERSCAN = 6;
+  const app = Array.from(document.querySelectorAll<HTMLElement>('.qh-todo-root .qh-list-scroller')).find((el) => el.clientHeight > 0)!;
+  const drawn = Array.from(app.querySelectorAll<HTMLElement>('.qh-list-item')).filter((el) => el.querySelector('article.qh-todo-row'));
+  const looks = drawn.map((el) => ({ html: el.innerHTML, height: el.offsetHeight }));
+  const tops = [0];
+  for (let i = 0; i < rows; i++) tops.push(tops[i] + looks[i % looks.length].height);
+  const box = app.getBoundingClientRect();
+  const scroller = document.createElement('div');
+  scroller.className = 'qh-list-scroller';
+  scroller.style.cssText = `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;z-index:99999;background:${getComputedStyle(document.body).backgroundColor}`;
+  const canvas = document.createElement('div');
+  canvas.className = 'qh-virtual-canvas';
+  canvas.style.height = `${tops[rows]}px`;
+  scroller.append(canvas);
+  document.body.append(scroller);
+  const shown = new Map<number, HTMLElement>();
+  const indexAt = (y: number) => {
+    let lo = 0;
+    let hi = rows - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (tops[mid] <= y) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  };
+  const draw = () => {
+    const first = Math.max(0, Math.floor((indexAt(scroller.scrollTop) - OVERSCAN) / PER_STEP) * PER_STEP);
+    const last = Math.min(rows - 1, Math.ceil((indexAt(scroller.scrollTop + scroller.clientHeight) + OVERSCAN + 1) / PER_STEP) * PER_STEP - 1);
+    for (const [i, el] of shown) {
+      if (i < first || i > last) {
+        el.remove();
+        shown.delete(i);
+      }
+    }
+    for (let i = first; i <= last; i++) {
+      if (shown.has(i)) continue;
+      const el = document.createElement('div');
+      el.className = 'qh-virtual-row qh-list-item';
+      el.style.transform = `translateY(${tops[i]}px)`;
+      el.innerHTML = looks[i % looks.length].html;
+      canvas.append(el);
+      shown.set(i, el);
+    }
+  };
+  scroller.addEventListener('scroll', draw, { passive: true });
+  draw();
+  return new Promise((resolve) => {
+    let frames = 0;
+    let first = 0;
+    const tick = (t: number) => {
+      if (frames === 0) first = t;
+      frames++;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        scroller.remove();
+        resolve((frames - 1) / ((t - first) / 1000));
+        return;
+      }
+      scroller.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
 }
 
 // Each module tile of the home grid but the inbox's, and the title of the page it opens.
@@ -632,7 +707,8 @@ async function main(): Promise<void> {
       console.log(`\n## ${list.rows} inbox rows, scrolled to the end (${THROTTLE}x CPU throttling, ${SCROLL_STEP_PX} px a frame)\n`);
       console.log(`  most row elements in the DOM  ${String(list.maxRowElements).padStart(5)}   target <= ${TARGETS.rows}: ${verdict(list.maxRowElements <= TARGETS.rows)}`);
       console.log(`  frames per second             ${fps.toFixed(1).padStart(5)}   target >= ${TARGETS.fps}: ${verdict(fps >= TARGETS.fps)}`);
-      figures.push({ label: `${list.rows} inbox rows scrolled to the end, frames per second`, detail: `${fps.toFixed(1)} fps / 60 fps`, value: fps, target: TARGETS.fps, atMost: false });
+      console.log(`  the same rows, hand-written   ${list.handWrittenFps.toFixed(1).padStart(5)}   (a list of the last drawn rows' copies, no framework or paging; the app's rate is ${((fps / list.handWrittenFps) * 100).toFixed(0)} % of it)`);
+      figures.push({ label: `${list.rows} inbox rows scrolled to the end, frames per second`, detail: `${fps.toFixed(1)} fps / 60 fps (the same rows in a hand-written list: ${list.handWrittenFps.toFixed(1)} fps)`, value: fps, target: TARGETS.fps, atMost: false });
       console.log(`  main thread a frame           ${Object.entries(list.perFrame).map(([k, v]) => `${k} ${v.toFixed(1)} ms`).join(', ')}`);
       console.log(`  longest frame                 ${list.longestFrameMs.toFixed(0).padStart(5)} ms, ${list.frames} frames in ${list.seconds.toFixed(1)} s${list.reachedEnd ? '' : ', END NOT REACHED'}`);
     }
