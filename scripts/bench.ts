@@ -456,7 +456,7 @@ async function taps(browser: Browser, base: string): Promise<TapTimes[]> {
 
 interface ScrollFigures {
   rows: number;
-  /** The same rows scrolled the same way in a hand-written list, in the same page right after. */
+  /** The same rows scrolled the same way in a hand-written list, in turns with the app's list. */
   handWrittenFps: number;
   maxRowElements: number;
   frames: number;
@@ -467,6 +467,19 @@ interface ScrollFigures {
   perFrame: Record<string, number>;
 }
 
+interface Turn {
+  intervals: number;
+  seconds: number;
+  longestFrameMs: number;
+  maxRowElements: number;
+  reachedEnd: boolean;
+}
+
+// The app's list and the hand-written one take turns of this many frames, so that both see the
+// machine at the same speed: it can change by half within a minute.
+const TURN_FRAMES = 300;
+const SCROLL_LIMIT_S = 240;
+
 async function longList(browser: Browser, base: string, office: BackOffice): Promise<ScrollFigures> {
   reseedInbox(office.db(), 'u1001', LONG_INBOX, 0);
   const context = await newContext(browser);
@@ -475,49 +488,43 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
     await signIn(page, base, 'zhangwei');
     await mainTab(page, '待办事项').tap();
     await page.locator('.qh-todo-root').filter({ visible: true }).locator('article.qh-todo-row').first().waitFor();
+    await page.evaluate(prepareScrolls, { rows: LONG_INBOX });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await cdp.send('Performance.enable');
     const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
-    const before = await metrics();
-    const lastOid = `msg-u1001-${LONG_INBOX - 1}`;
-    // Scrolled a step each frame, as a steady fling would, paging in as the list asks, to the end.
-    const scroll = await page.evaluate(
-      ({ step, lastOid }) =>
-        new Promise<Omit<ScrollFigures, 'rows' | 'handWrittenFps' | 'perFrame'>>((resolve) => {
-          const scroller = Array.from(document.querySelectorAll<HTMLElement>('.qh-todo-root .qh-list-scroller')).find((el) => el.clientHeight > 0)!;
-          let maxRowElements = 0;
-          let frames = 0;
-          let first = 0;
-          let last = 0;
-          let longestFrameMs = 0;
-          const tick = (t: number) => {
-            if (frames === 0) first = t;
-            else longestFrameMs = Math.max(longestFrameMs, t - last);
-            last = t;
-            frames++;
-            maxRowElements = Math.max(maxRowElements, document.querySelectorAll('article.qh-todo-row').length);
-            const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-            const reachedEnd = atBottom && scroller.querySelector('.qh-list-footer') === null
-              && scroller.querySelector(`article[data-oid="${lastOid}"]`) !== null;
-            if (reachedEnd || t - first > 240_000) {
-              resolve({ maxRowElements, frames, seconds: (last - first) / 1000, longestFrameMs, reachedEnd });
-              return;
-            }
-            scroller.scrollTop += step;
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      { step: SCROLL_STEP_PX, lastOid },
-    );
-    const after = await metrics();
-    const perFrame: Record<string, number> = {};
-    for (const [label, name] of [['script', 'ScriptDuration'], ['style', 'RecalcStyleDuration'], ['layout', 'LayoutDuration'], ['all tasks', 'TaskDuration']]) {
-      perFrame[label] = ((after[name] - before[name]) * 1000) / Math.max(1, scroll.frames);
+    const kinds = [['script', 'ScriptDuration'], ['style', 'RecalcStyleDuration'], ['layout', 'LayoutDuration'], ['all tasks', 'TaskDuration']] as const;
+    const spent: Record<string, number> = Object.fromEntries(kinds.map(([label]) => [label, 0]));
+    const app = { intervals: 0, seconds: 0, longestFrameMs: 0, maxRowElements: 0, reachedEnd: false };
+    const hand = { intervals: 0, seconds: 0 };
+    const turn = (list: 'app' | 'hand') =>
+      page.evaluate(scrollTurn, { list, step: SCROLL_STEP_PX, frames: TURN_FRAMES, lastOid: `msg-u1001-${LONG_INBOX - 1}` });
+    while (!app.reachedEnd && app.seconds < SCROLL_LIMIT_S) {
+      const before = await metrics();
+      const mine = await turn('app');
+      const after = await metrics();
+      for (const [label, name] of kinds) spent[label] += (after[name] - before[name]) * 1000;
+      app.intervals += mine.intervals;
+      app.seconds += mine.seconds;
+      app.longestFrameMs = Math.max(app.longestFrameMs, mine.longestFrameMs);
+      app.maxRowElements = Math.max(app.maxRowElements, mine.maxRowElements);
+      app.reachedEnd = mine.reachedEnd;
+      const theirs = await turn('hand');
+      hand.intervals += theirs.intervals;
+      hand.seconds += theirs.seconds;
     }
-    const handWrittenFps = await page.evaluate(handWrittenList, { step: SCROLL_STEP_PX, rows: LONG_INBOX });
-    return { rows: LONG_INBOX, ...scroll, handWrittenFps, perFrame };
+    const frames = app.intervals + 1;
+    const perFrame = Object.fromEntries(kinds.map(([label]) => [label, spent[label] / frames]));
+    return {
+      rows: LONG_INBOX,
+      handWrittenFps: hand.intervals / hand.seconds,
+      maxRowElements: app.maxRowElements,
+      frames,
+      seconds: app.seconds,
+      longestFrameMs: app.longestFrameMs,
+      reachedEnd: app.reachedEnd,
+      perFrame,
+    };
   } finally {
     await context.close();
     office.reset();
@@ -525,11 +532,11 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
 }
 
 /**
- * A floor for the frame rate on this machine at this moment: the inbox rows last drawn, copied as
- * they are, in a list written by hand over the app's list (no framework, no paging, nothing
- * measured), brought in and dropped eight at a time as the app's lists do, scrolled the same way.
+ * Finds the app's inbox list and builds, hidden over it, a floor for the frame rate: the inbox
+ * rows drawn so far, copied as they are, in a list written by hand (no framework, no paging,
+ * nothing measured), brought in and dropped eight at a time as the app's lists do.
  */
-function handWrittenList({ step, rows }: { step: number; rows: number }): Promise<number> {
+function prepareScrolls({ rows }: { rows: number }): void {
   const PER_STEP = 8;
   const OVERSCAN = 6;
   const app = Array.from(document.querySelectorAll<HTMLElement>('.qh-todo-root .qh-list-scroller')).find((el) => el.clientHeight > 0)!;
@@ -538,14 +545,14 @@ function handWrittenList({ step, rows }: { step: number; rows: number }): Promis
   const tops = [0];
   for (let i = 0; i < rows; i++) tops.push(tops[i] + looks[i % looks.length].height);
   const box = app.getBoundingClientRect();
-  const scroller = document.createElement('div');
-  scroller.className = 'qh-list-scroller';
-  scroller.style.cssText = `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;z-index:99999;background:${getComputedStyle(document.body).backgroundColor}`;
+  const hand = document.createElement('div');
+  hand.className = 'qh-list-scroller';
+  hand.style.cssText = `display:none;position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;z-index:99999;background:${getComputedStyle(document.body).backgroundColor}`;
   const canvas = document.createElement('div');
   canvas.className = 'qh-virtual-canvas';
   canvas.style.height = `${tops[rows]}px`;
-  scroller.append(canvas);
-  document.body.append(scroller);
+  hand.append(canvas);
+  document.body.append(hand);
   const shown = new Map<number, HTMLElement>();
   const indexAt = (y: number) => {
     let lo = 0;
@@ -557,39 +564,66 @@ function handWrittenList({ step, rows }: { step: number; rows: number }): Promis
     }
     return lo;
   };
-  const draw = () => {
-    const first = Math.max(0, Math.floor((indexAt(scroller.scrollTop) - OVERSCAN) / PER_STEP) * PER_STEP);
-    const last = Math.min(rows - 1, Math.ceil((indexAt(scroller.scrollTop + scroller.clientHeight) + OVERSCAN + 1) / PER_STEP) * PER_STEP - 1);
-    for (const [i, el] of shown) {
-      if (i < first || i > last) {
-        el.remove();
-        shown.delete(i);
+  hand.addEventListener(
+    'scroll',
+    () => {
+      const first = Math.max(0, Math.floor((indexAt(hand.scrollTop) - OVERSCAN) / PER_STEP) * PER_STEP);
+      const last = Math.min(rows - 1, Math.ceil((indexAt(hand.scrollTop + hand.clientHeight) + OVERSCAN + 1) / PER_STEP) * PER_STEP - 1);
+      for (const [i, el] of shown) {
+        if (i < first || i > last) {
+          el.remove();
+          shown.delete(i);
+        }
       }
-    }
-    for (let i = first; i <= last; i++) {
-      if (shown.has(i)) continue;
-      const el = document.createElement('div');
-      el.className = 'qh-virtual-row qh-list-item';
-      el.style.transform = `translateY(${tops[i]}px)`;
-      el.innerHTML = looks[i % looks.length].html;
-      canvas.append(el);
-      shown.set(i, el);
-    }
-  };
-  scroller.addEventListener('scroll', draw, { passive: true });
-  draw();
+      for (let i = first; i <= last; i++) {
+        if (shown.has(i)) continue;
+        const el = document.createElement('div');
+        el.className = 'qh-virtual-row qh-list-item';
+        el.style.transform = `translateY(${tops[i]}px)`;
+        el.innerHTML = looks[i % looks.length].html;
+        canvas.append(el);
+        shown.set(i, el);
+      }
+    },
+    { passive: true },
+  );
+  (window as unknown as { qhBenchLists: unknown }).qhBenchLists = { app, hand };
+}
+
+/**
+ * One turn of the scroll: a step each frame, as a steady fling would, for `frames` frames. The
+ * app's list pages in as it asks and the turn ends at its end; the hand-written one starts over.
+ */
+function scrollTurn({ list, step, frames, lastOid }: { list: 'app' | 'hand'; step: number; frames: number; lastOid: string }): Promise<Turn> {
+  const { app, hand } = (window as unknown as { qhBenchLists: { app: HTMLElement; hand: HTMLElement } }).qhBenchLists;
+  const scroller = list === 'app' ? app : hand;
+  hand.style.display = list === 'hand' ? '' : 'none';
+  if (list === 'hand') hand.dispatchEvent(new Event('scroll'));
   return new Promise((resolve) => {
-    let frames = 0;
+    let n = 0;
     let first = 0;
+    let last = 0;
+    let longestFrameMs = 0;
+    let maxRowElements = 0;
     const tick = (t: number) => {
-      if (frames === 0) first = t;
-      frames++;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-        scroller.remove();
-        resolve((frames - 1) / ((t - first) / 1000));
+      // The first frame of a turn also draws the change of list: it is not counted.
+      if (n === 1) first = t;
+      else if (n > 1) longestFrameMs = Math.max(longestFrameMs, t - last);
+      last = t;
+      n++;
+      const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      let reachedEnd = false;
+      if (list === 'app') {
+        const copies = hand.querySelectorAll('article.qh-todo-row').length;
+        maxRowElements = Math.max(maxRowElements, document.querySelectorAll('article.qh-todo-row').length - copies);
+        reachedEnd = atBottom && scroller.querySelector('.qh-list-footer') === null && scroller.querySelector(`article[data-oid="${lastOid}"]`) !== null;
+      }
+      if (reachedEnd || n > frames + 1) {
+        resolve({ intervals: Math.max(0, n - 2), seconds: (last - first) / 1000, longestFrameMs, maxRowElements, reachedEnd });
         return;
       }
-      scroller.scrollTop += step;
+      if (list === 'hand' && atBottom) scroller.scrollTop = 0;
+      else scroller.scrollTop += step;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -707,7 +741,7 @@ async function main(): Promise<void> {
       console.log(`\n## ${list.rows} inbox rows, scrolled to the end (${THROTTLE}x CPU throttling, ${SCROLL_STEP_PX} px a frame)\n`);
       console.log(`  most row elements in the DOM  ${String(list.maxRowElements).padStart(5)}   target <= ${TARGETS.rows}: ${verdict(list.maxRowElements <= TARGETS.rows)}`);
       console.log(`  frames per second             ${fps.toFixed(1).padStart(5)}   target >= ${TARGETS.fps}: ${verdict(fps >= TARGETS.fps)}`);
-      console.log(`  the same rows, hand-written   ${list.handWrittenFps.toFixed(1).padStart(5)}   (a list of the last drawn rows' copies, no framework or paging; the app's rate is ${((fps / list.handWrittenFps) * 100).toFixed(0)} % of it)`);
+      console.log(`  the same rows, hand-written   ${list.handWrittenFps.toFixed(1).padStart(5)}   (copies of the first rows drawn, no framework or paging, in turns of ${TURN_FRAMES} frames with the app's list; the app's rate is ${((fps / list.handWrittenFps) * 100).toFixed(0)} % of it)`);
       figures.push({ label: `${list.rows} inbox rows scrolled to the end, frames per second`, detail: `${fps.toFixed(1)} fps / 60 fps (the same rows in a hand-written list: ${list.handWrittenFps.toFixed(1)} fps)`, value: fps, target: TARGETS.fps, atMost: false });
       console.log(`  main thread a frame           ${Object.entries(list.perFrame).map(([k, v]) => `${k} ${v.toFixed(1)} ms`).join(', ')}`);
       console.log(`  longest frame                 ${list.longestFrameMs.toFixed(0).padStart(5)} ms, ${list.frames} frames in ${list.seconds.toFixed(1)} s${list.reachedEnd ? '' : ', END NOT REACHED'}`);
