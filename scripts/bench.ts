@@ -11,6 +11,7 @@ import { PROJECT_ROOT, readSettings } from '../server/settings';
 import { startBackOffice, type BackOffice } from '../server/core/server';
 import { AREAS } from '../server/areas/index';
 import { reseedInbox } from '../server/areas/inbox';
+import { ROWS_PER_STEP } from '../src/widgets/use-virtual-rows';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path';
 
 // Alternating loads of each page: with 15 the ratio moved by about 0.07 from run to run.
@@ -468,6 +469,8 @@ interface ScrollFigures {
 }
 
 interface Turn {
+  /** Frames drawn in the turn, the uncounted first one included. */
+  ticks: number;
   intervals: number;
   seconds: number;
   longestFrameMs: number;
@@ -488,14 +491,14 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
     await signIn(page, base, 'zhangwei');
     await mainTab(page, '待办事项').tap();
     await page.locator('.qh-todo-root').filter({ visible: true }).locator('article.qh-todo-row').first().waitFor();
-    await page.evaluate(prepareScrolls, { rows: LONG_INBOX });
+    await page.evaluate(prepareScrolls, { rows: LONG_INBOX, perStep: ROWS_PER_STEP });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await cdp.send('Performance.enable');
     const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     const kinds = [['script', 'ScriptDuration'], ['style', 'RecalcStyleDuration'], ['layout', 'LayoutDuration'], ['all tasks', 'TaskDuration']] as const;
     const spent: Record<string, number> = Object.fromEntries(kinds.map(([label]) => [label, 0]));
-    const app = { intervals: 0, seconds: 0, longestFrameMs: 0, maxRowElements: 0, reachedEnd: false };
+    const app = { ticks: 0, intervals: 0, seconds: 0, longestFrameMs: 0, maxRowElements: 0, reachedEnd: false };
     const hand = { intervals: 0, seconds: 0 };
     const turn = (list: 'app' | 'hand') =>
       page.evaluate(scrollTurn, { list, step: SCROLL_STEP_PX, frames: TURN_FRAMES, lastOid: `msg-u1001-${LONG_INBOX - 1}` });
@@ -504,6 +507,7 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
       const mine = await turn('app');
       const after = await metrics();
       for (const [label, name] of kinds) spent[label] += (after[name] - before[name]) * 1000;
+      app.ticks += mine.ticks;
       app.intervals += mine.intervals;
       app.seconds += mine.seconds;
       app.longestFrameMs = Math.max(app.longestFrameMs, mine.longestFrameMs);
@@ -514,7 +518,7 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
       hand.seconds += theirs.seconds;
     }
     const frames = app.intervals + 1;
-    const perFrame = Object.fromEntries(kinds.map(([label]) => [label, spent[label] / frames]));
+    const perFrame = Object.fromEntries(kinds.map(([label]) => [label, spent[label] / Math.max(1, app.ticks)]));
     return {
       rows: LONG_INBOX,
       handWrittenFps: hand.intervals / hand.seconds,
@@ -534,10 +538,10 @@ async function longList(browser: Browser, base: string, office: BackOffice): Pro
 /**
  * Finds the app's inbox list and builds, hidden over it, a floor for the frame rate: the inbox
  * rows drawn so far, copied as they are, in a list written by hand (no framework, no paging,
- * nothing measured), brought in and dropped eight at a time as the app's lists do.
+ * nothing measured), brought in and dropped by the app's steps of rows.
  */
-function prepareScrolls({ rows }: { rows: number }): void {
-  const PER_STEP = 8;
+function prepareScrolls({ rows, perStep }: { rows: number; perStep: number }): void {
+  // As many rows beyond the view as the app's lists draw.
   const OVERSCAN = 6;
   const app = Array.from(document.querySelectorAll<HTMLElement>('.qh-todo-root .qh-list-scroller')).find((el) => el.clientHeight > 0)!;
   const drawn = Array.from(app.querySelectorAll<HTMLElement>('.qh-list-item')).filter((el) => el.querySelector('article.qh-todo-row'));
@@ -567,8 +571,8 @@ function prepareScrolls({ rows }: { rows: number }): void {
   hand.addEventListener(
     'scroll',
     () => {
-      const first = Math.max(0, Math.floor((indexAt(hand.scrollTop) - OVERSCAN) / PER_STEP) * PER_STEP);
-      const last = Math.min(rows - 1, Math.ceil((indexAt(hand.scrollTop + hand.clientHeight) + OVERSCAN + 1) / PER_STEP) * PER_STEP - 1);
+      const first = Math.max(0, Math.floor((indexAt(hand.scrollTop) - OVERSCAN) / perStep) * perStep);
+      const last = Math.min(rows - 1, Math.ceil((indexAt(hand.scrollTop + hand.clientHeight) + OVERSCAN + 1) / perStep) * perStep - 1);
       for (const [i, el] of shown) {
         if (i < first || i > last) {
           el.remove();
@@ -619,7 +623,7 @@ function scrollTurn({ list, step, frames, lastOid }: { list: 'app' | 'hand'; ste
         reachedEnd = atBottom && scroller.querySelector('.qh-list-footer') === null && scroller.querySelector(`article[data-oid="${lastOid}"]`) !== null;
       }
       if (reachedEnd || n > frames + 1) {
-        resolve({ intervals: Math.max(0, n - 2), seconds: (last - first) / 1000, longestFrameMs, maxRowElements, reachedEnd });
+        resolve({ ticks: n, intervals: Math.max(0, n - 2), seconds: (last - first) / 1000, longestFrameMs, maxRowElements, reachedEnd });
         return;
       }
       if (list === 'hand' && atBottom) scroller.scrollTop = 0;
