@@ -80,6 +80,31 @@ test('banners are served pictures in a carousel that moves on by itself every 10
   expect(backOffice.requests(BANNERS).length).toBeGreaterThan(0);
 });
 
+test('the carousel stands still while its tab is out of view or a page covers it', async ({ page }) => {
+  await signIn(page, 'lina');
+  const dots = carousel(page).locator('.qh-home-dot');
+  await expect(dots).toHaveCount(4);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+
+  await mainTab(page, '我的').click();
+  await page.clock.runFor(25_000);
+  await mainTab(page, '主页').click();
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+
+  await tiles(page).filter({ hasText: '通知公告' }).click();
+  await expect(page.getByRole('heading', { name: '通知公告', exact: true })).toBeVisible();
+  await page.clock.runFor(25_000);
+  await page.goBack();
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+
+  // Seen again, it moves on after its full 10 seconds.
+  await page.clock.runFor(9_000);
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+  await page.clock.runFor(1_500);
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+});
+
 test('hot news: the first page of rows with pictures and the link to all news', async ({ page, backOffice }) => {
   await signIn(page, 'lina');
   const rows = hotNews(page).locator('.qh-news-item');

@@ -18,3 +18,10 @@ export function useKeepAlive(wanted = true): void {
     return () => host.setKeepAlive(false);
   }, [host, wanted]);
 }
+
+/** False inside a tab that is kept alive out of view: its page can stop what only the eye needs. */
+export const TabShownContext = createContext(true);
+
+export function useTabShown(): boolean {
+  return useContext(TabShownContext);
+}

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import './tab-bar-view-widget.css';
 import { ImplyBackContext } from './app-bar-back-button';
-import { KeepAliveContext, type KeepAliveHost } from './keep-alive';
+import { KeepAliveContext, TabShownContext, useTabShown, type KeepAliveHost } from './keep-alive';
 import { TabStrip } from './tab-strip';
 
 export interface TabBarViewWidgetProps {
@@ -54,11 +54,15 @@ interface Drag {
 const AXIS_SLOP = 8;
 const EDGE = 20;
 
-/** A page slot that reports whether its page asked to be kept alive. */
-function PageSlot(props: { index: number; onKeepAlive: (index: number, wanted: boolean) => void; children: ReactNode }) {
+/** A page slot that reports whether its page asked to be kept alive, and tells it whether it is in view. */
+function PageSlot(props: { index: number; shown: boolean; onKeepAlive: (index: number, wanted: boolean) => void; children: ReactNode }) {
   const { index, onKeepAlive } = props;
   const host = useMemo<KeepAliveHost>(() => ({ setKeepAlive: (wanted) => onKeepAlive(index, wanted) }), [index, onKeepAlive]);
-  return <KeepAliveContext.Provider value={host}>{props.children}</KeepAliveContext.Provider>;
+  return (
+    <KeepAliveContext.Provider value={host}>
+      <TabShownContext.Provider value={props.shown}>{props.children}</TabShownContext.Provider>
+    </KeepAliveContext.Provider>
+  );
 }
 
 export function TabBarViewWidget(props: TabBarViewWidgetProps) {
@@ -74,6 +78,8 @@ export function TabBarViewWidget(props: TabBarViewWidgetProps) {
   }));
   const { type, tabViews, indicatorColor, count } = frozen;
   const isAppBarLayout = type === 2;
+  // Tabs inside a tab that is out of view are out of view too.
+  const shown = useTabShown();
 
   const [page, setPage] = useState(0);
   const [selectedTab, setSelectedTab] = useState(0);
@@ -212,7 +218,7 @@ export function TabBarViewWidget(props: TabBarViewWidgetProps) {
               style={{ left: `${i * 100}%`, visibility: visible ? 'visible' : 'hidden' }}
             >
               {mounted && (
-                <PageSlot index={i} onKeepAlive={onKeepAlive}>
+                <PageSlot index={i} shown={shown && visible} onKeepAlive={onKeepAlive}>
                   {view}
                 </PageSlot>
               )}

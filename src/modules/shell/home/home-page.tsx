@@ -17,7 +17,8 @@ import { pageOfRoute } from '../../../utils/route-map';
 import { IconImageWidget } from '../../../widgets/icon-image-widget';
 import { appIcon, Icons, moduleIcon, type IconType } from '../../../widgets/icons';
 import { ImageTextItemWidget } from '../../../widgets/image-text-item-widget';
-import { useKeepAlive } from '../../../widgets/keep-alive';
+import { useIsTopRoute } from '../../../platform/navigator';
+import { useKeepAlive, useTabShown } from '../../../widgets/keep-alive';
 import { NormalScaffoldWidget } from '../../../widgets/normal-scaffold-widget';
 import { RingSpinner } from '../../../widgets/spinner';
 import { useSingleFlight } from '../../../widgets/use-single-flight';
@@ -113,6 +114,15 @@ function BannerCarousel({ banners }: { banners: readonly HomeBannerModel[] }) {
   const [autoplay] = useState(() => Autoplay({ delay: 10_000, stopOnInteraction: false }));
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 20 }, [autoplay]);
   const [current, setCurrent] = useState(0);
+  // The pictures move on only while they can be seen: not in a tab out of view, nor under a page.
+  const tabShown = useTabShown();
+  const onTop = useIsTopRoute();
+  const seen = tabShown && onTop;
+  useEffect(() => {
+    if (!embla) return;
+    if (seen) autoplay.play();
+    else autoplay.stop();
+  }, [embla, autoplay, seen]);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrent(embla.selectedScrollSnap());
