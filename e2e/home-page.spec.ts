@@ -88,6 +88,12 @@ test('the carousel stands still while its tab is out of view or a page covers it
 
   await mainTab(page, '我的').click();
   await page.clock.runFor(25_000);
+  // A turn of the phone re-inits the carousel out of view; it still stands.
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await page.clock.runFor(1_000);
+  await page.setViewportSize(size);
+  await page.clock.runFor(25_000);
   await mainTab(page, '主页').click();
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
 

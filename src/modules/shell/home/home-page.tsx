@@ -120,8 +120,13 @@ function BannerCarousel({ banners }: { banners: readonly HomeBannerModel[] }) {
   const seen = tabShown && onTop;
   useEffect(() => {
     if (!embla) return;
-    if (seen) autoplay.play();
-    else autoplay.stop();
+    // A re-init (on a resize, say) starts the autoplay afresh, so it is told again then.
+    const apply = () => (seen ? autoplay.play() : autoplay.stop());
+    apply();
+    embla.on('reInit', apply);
+    return () => {
+      embla.off('reInit', apply);
+    };
   }, [embla, autoplay, seen]);
   useEffect(() => {
     if (!embla) return;
